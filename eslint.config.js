@@ -1,0 +1,25 @@
+// Lint rules: Expo's recommended set, plus no `any` escapes anywhere.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'android/**', 'ios/**', 'e2e/artifacts/**', 'test-results/**', 'playwright-report/**', 'data/**'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // A record is a value and a type of the same name; TypeScript itself rejects real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    // Node programs: the stand-in, scripts and tests read their settings at run time.
+    files: ['server/**', 'scripts/**', 'e2e/**', 'test/**', '*.config.*'],
+    rules: {
+      'expo/no-dynamic-env-var': 'off',
+    },
+  },
+]);

@@ -1,0 +1,55 @@
+// The stand-in's SQLite database: schema, and the seed on first open.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import { seedDatabase } from './seed';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS accounts (
+  id TEXT PRIMARY KEY,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL,
+  type TEXT NOT NULL CHECK (type IN ('delegate', 'none_delegate')),
+  noti_token TEXT NOT NULL DEFAULT '',
+  status INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE IF NOT EXISTS profiles (
+  account_id TEXT PRIMARY KEY REFERENCES accounts(id),
+  economy TEXT, title_name TEXT, first_name TEXT, middle_name TEXT, last_name TEXT, family_name TEXT,
+  gender TEXT, position TEXT, participant_type TEXT, organization TEXT, passport_no TEXT,
+  date_expire TEXT, issuing_author TEXT, phone TEXT, whatsapp_id TEXT, photo_url TEXT,
+  hotel_name TEXT, dietary_restriction TEXT, rt_pcr INTEGER
+);
+CREATE TABLE IF NOT EXISTS otp_challenges (
+  secret_digest TEXT PRIMARY KEY,
+  account_id TEXT NOT NULL REFERENCES accounts(id),
+  otp_salt TEXT NOT NULL,
+  otp_mac TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  used INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_digest TEXT PRIMARY KEY,
+  account_id TEXT NOT NULL REFERENCES accounts(id),
+  expires_at INTEGER NOT NULL
+);
+`;
+
+/** Opens (and on first use creates and seeds) the database at `path`; ':memory:' works too. */
+export function openDatabase(path: string): Db {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  const fresh = db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'accounts'").get() as {
+    n: number;
+  };
+  db.exec(SCHEMA);
+  if (fresh.n === 0) seedDatabase(db);
+  return db;
+}

@@ -1,0 +1,84 @@
+// The mobile back-end's profile routes: the profile, and the password change.
+import type { FastifyInstance } from 'fastify';
+
+import type { StandInContext } from '../context';
+import { sendEnvelope } from '../envelope';
+import { hashPassword, verifyPassword } from '../security';
+import { authorise } from '../sessions';
+
+const MIN_PASSWORD_LENGTH = 8;
+
+const changePasswordBody = {
+  type: 'object',
+  required: ['old_password', 'new_password', 'comfirm_password'],
+  properties: {
+    old_password: { type: 'string', maxLength: 256 },
+    new_password: { type: 'string', maxLength: 256 },
+    comfirm_password: { type: 'string', maxLength: 256 },
+  },
+} as const;
+
+interface ProfileRow {
+  [column: string]: string | number | null;
+}
+
+export async function profileRoutes(app: FastifyInstance, { db, options }: StandInContext): Promise<void> {
+  app.get('/api/profile', async (request, reply) => {
+    const accountId = authorise(db, request, reply);
+    if (!accountId) return reply;
+    const row = db
+      .prepare('SELECT a.id AS user_id, a.email, p.* FROM accounts a JOIN profiles p ON p.account_id = a.id WHERE a.id = ?')
+      .get(accountId) as ProfileRow | undefined;
+    if (!row) return sendEnvelope(reply, 404, 'Profile not found.');
+    return sendEnvelope(reply, 200, 'Success', { data: profileData(row, options.publicMobileUrl) });
+  });
+
+  app.post<{ Body: { old_password: string; new_password: string; comfirm_password: string } }>(
+    '/api/profile/change-password',
+    { schema: { body: changePasswordBody } },
+    async (request, reply) => {
+      const accountId = authorise(db, request, reply);
+      if (!accountId) return reply;
+      const { old_password, new_password, comfirm_password } = request.body;
+      const account = db.prepare('SELECT password_hash FROM accounts WHERE id = ?').get(accountId) as { password_hash: string };
+      if (!verifyPassword(old_password, account.password_hash)) {
+        return sendEnvelope(reply, 400, 'The old password is incorrect.');
+      }
+      if (new_password !== comfirm_password) {
+        return sendEnvelope(reply, 400, 'The new password and its confirmation do not match.');
+      }
+      if (new_password.length < MIN_PASSWORD_LENGTH) {
+        return sendEnvelope(reply, 400, `The new password must have at least ${MIN_PASSWORD_LENGTH} characters.`);
+      }
+      db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hashPassword(new_password), accountId);
+      return sendEnvelope(reply, 200, 'Change password is success.');
+    },
+  );
+}
+
+/** The profile in the back-end's order of keys; the photo as an absolute address. */
+function profileData(row: ProfileRow, publicMobileUrl: string) {
+  return {
+    user_id: row.user_id,
+    economy: row.economy,
+    title_name: row.title_name,
+    first_name: row.first_name,
+    middle_name: row.middle_name,
+    last_name: row.last_name,
+    family_name: row.family_name,
+    gender: row.gender,
+    position: row.position,
+    participant_type: row.participant_type,
+    organization: row.organization,
+    passport_no: row.passport_no,
+    date_expire: row.date_expire,
+    issuing_author: row.issuing_author,
+    email: row.email,
+    phone: row.phone,
+    whatsapp_id: row.whatsapp_id,
+    photo_url: row.photo_url === null ? null : `${publicMobileUrl}${row.photo_url}`,
+    hotel_name: row.hotel_name,
+    dietary_restriction: row.dietary_restriction,
+    rt_pcr: row.rt_pcr === null ? null : row.rt_pcr === 1,
+  };
+}

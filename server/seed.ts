@@ -1,0 +1,183 @@
+// Seed data: participants of each type with full profiles. Every demo account signs in with
+// the password below (documented in the README).
+import type { Db } from './db';
+import { hashPassword } from './security';
+
+export const DEMO_PASSWORD = 'Marova2022!';
+
+interface SeedParticipant {
+  id: string;
+  email: string;
+  type: 'delegate' | 'none_delegate';
+  profile: {
+    economy: string;
+    title_name: string;
+    first_name: string;
+    middle_name: string | null;
+    last_name: string | null;
+    family_name: string;
+    gender: string;
+    position: string;
+    participant_type: string;
+    organization: string;
+    passport_no: string;
+    date_expire: string;
+    issuing_author: string;
+    phone: string;
+    whatsapp_id: string | null;
+    hotel_name: string;
+    dietary_restriction: string | null;
+    rt_pcr: boolean | null;
+  };
+}
+
+export const SEED_PARTICIPANTS: readonly SeedParticipant[] = [
+  {
+    id: '62a1f0c4e8b7d91a2c3e4f01',
+    email: 'delegate@marova.example',
+    type: 'delegate',
+    profile: {
+      economy: 'Australia',
+      title_name: 'Dr.',
+      first_name: 'Amelia',
+      middle_name: 'Grace',
+      last_name: 'Hart',
+      family_name: 'Hart',
+      gender: 'Female',
+      position: 'Director, Trade Policy Branch',
+      participant_type: 'Delegate',
+      organization: 'Department of Foreign Affairs and Trade',
+      passport_no: 'PA4471902',
+      date_expire: '2029-08-14',
+      issuing_author: 'Australian Passport Office',
+      phone: '+61 2 6261 1111',
+      whatsapp_id: '+61 412 555 019',
+      hotel_name: 'The Riverside Grand Bangkok',
+      dietary_restriction: 'Vegetarian; allergic to peanuts',
+      rt_pcr: true,
+    },
+  },
+  {
+    id: '62a1f0c4e8b7d91a2c3e4f02',
+    email: 'guest@marova.example',
+    type: 'none_delegate',
+    profile: {
+      economy: 'Japan',
+      title_name: 'Mr.',
+      first_name: 'Kenji',
+      middle_name: null,
+      last_name: 'Watanabe',
+      family_name: 'Watanabe',
+      gender: 'Male',
+      position: 'Senior Researcher',
+      participant_type: 'Non-Member Participant',
+      organization: 'Asia-Pacific Business Research Institute',
+      passport_no: 'TR8830215',
+      date_expire: '2027-03-02',
+      issuing_author: 'Ministry of Foreign Affairs of Japan',
+      phone: '+81 3 5501 8000',
+      whatsapp_id: null,
+      hotel_name: 'Sukhumvit Park Hotel',
+      dietary_restriction: null,
+      rt_pcr: false,
+    },
+  },
+  {
+    id: '62a1f0c4e8b7d91a2c3e4f03',
+    email: 'liaison@marova.example',
+    type: 'delegate',
+    profile: {
+      economy: 'Thailand',
+      title_name: 'Ms.',
+      first_name: 'Nattaya',
+      middle_name: null,
+      last_name: 'Srisuk',
+      family_name: 'Srisuk',
+      gender: 'Female',
+      position: 'Liaison Officer to the Peru Delegation',
+      participant_type: 'Liaison Officer',
+      organization: 'Ministry of Foreign Affairs of Thailand',
+      passport_no: 'AA1937465',
+      date_expire: '2030-11-30',
+      issuing_author: 'Department of Consular Affairs, Bangkok',
+      phone: '+66 2 203 5000',
+      whatsapp_id: '+66 81 234 5678',
+      hotel_name: 'Queen Sirikit Residence',
+      dietary_restriction: '',
+      rt_pcr: null,
+    },
+  },
+  {
+    id: '62a1f0c4e8b7d91a2c3e4f04',
+    email: 'maria.santos@marova.example',
+    type: 'delegate',
+    profile: {
+      economy: 'Peru',
+      title_name: 'Mrs.',
+      first_name: 'María',
+      middle_name: 'Elena',
+      last_name: 'Santos',
+      family_name: 'Santos Quispe',
+      gender: 'Female',
+      position: 'Vice Minister of Foreign Trade',
+      participant_type: 'Delegate',
+      organization: 'Ministry of Foreign Trade and Tourism',
+      passport_no: 'PE7721034',
+      date_expire: '2028-01-19',
+      issuing_author: 'Superintendencia Nacional de Migraciones',
+      phone: '+51 1 513 6100',
+      whatsapp_id: '+51 987 654 321',
+      hotel_name: 'The Riverside Grand Bangkok',
+      dietary_restriction: 'No shellfish',
+      rt_pcr: false,
+    },
+  },
+  {
+    id: '62a1f0c4e8b7d91a2c3e4f05',
+    email: 'james.oconnor@marova.example',
+    type: 'none_delegate',
+    profile: {
+      economy: 'Canada',
+      title_name: 'Mr.',
+      first_name: 'James',
+      middle_name: 'Patrick',
+      last_name: "O'Connor",
+      family_name: "O'Connor",
+      gender: 'Male',
+      position: 'Chief Economist',
+      participant_type: 'Non-Member Participant',
+      organization: 'Pacific Trade Council',
+      passport_no: 'CA5519087',
+      date_expire: '2031-06-07',
+      issuing_author: 'Passport Canada',
+      phone: '+1 604 555 0142',
+      whatsapp_id: '+1 604 555 0142',
+      hotel_name: 'Sukhumvit Park Hotel',
+      dietary_restriction: null,
+      rt_pcr: true,
+    },
+  },
+];
+
+export function seedDatabase(db: Db): void {
+  const passwordHash = hashPassword(DEMO_PASSWORD);
+  const insertAccount = db.prepare('INSERT INTO accounts (id, email, password_hash, type) VALUES (?, ?, ?, ?)');
+  const insertProfile = db.prepare(`INSERT INTO profiles (account_id, economy, title_name, first_name, middle_name,
+    last_name, family_name, gender, position, participant_type, organization, passport_no, date_expire,
+    issuing_author, phone, whatsapp_id, photo_url, hotel_name, dietary_restriction, rt_pcr)
+    VALUES (@account_id, @economy, @title_name, @first_name, @middle_name, @last_name, @family_name, @gender,
+    @position, @participant_type, @organization, @passport_no, @date_expire, @issuing_author, @phone,
+    @whatsapp_id, @photo_url, @hotel_name, @dietary_restriction, @rt_pcr)`);
+  db.transaction(() => {
+    for (const participant of SEED_PARTICIPANTS) {
+      insertAccount.run(participant.id, participant.email, passwordHash, participant.type);
+      const { rt_pcr, ...profile } = participant.profile;
+      insertProfile.run({
+        account_id: participant.id,
+        ...profile,
+        photo_url: `/static/people/${participant.id}.svg`,
+        rt_pcr: rt_pcr === null ? null : rt_pcr ? 1 : 0,
+      });
+    }
+  })();
+}

@@ -1,0 +1,42 @@
+// The locale provider: the current language, held in memory only, so every start is in English.
+// The catalogue of the current language is handed to every screen through the localization scope.
+
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import type { AppLocalizations } from './l10n/app_localizations';
+import { EmptyLocalizations, loadAppLocalizations, type LanguageCode } from './l10n/l10n';
+
+export interface LanguageChangeProvider {
+  readonly currentLocale: LanguageCode;
+  changeLocale(languageCode: LanguageCode): void;
+}
+
+const LanguageContext = createContext<LanguageChangeProvider | undefined>(undefined);
+const LocalizationScope = createContext<AppLocalizations | undefined>(undefined);
+
+export function LanguageChangeProviderScope({ children }: { children: ReactNode }) {
+  const [currentLocale, setCurrentLocale] = useState<LanguageCode>('en');
+  const provider = useMemo<LanguageChangeProvider>(
+    () => ({ currentLocale, changeLocale: setCurrentLocale }),
+    [currentLocale],
+  );
+  return <LanguageContext.Provider value={provider}>{children}</LanguageContext.Provider>;
+}
+
+/** The provider, subscribed: the caller re-renders when the language changes. */
+export function useLanguageChangeProvider(): LanguageChangeProvider {
+  const provider = useContext(LanguageContext);
+  if (!provider) throw new Error('useLanguageChangeProvider: no LanguageChangeProviderScope above');
+  return provider;
+}
+
+/** Places the catalogue of a language above the screens. */
+export function LocalizationsScope({ languageCode, children }: { languageCode: LanguageCode; children: ReactNode }) {
+  const catalogue = useMemo(() => loadAppLocalizations(languageCode), [languageCode]);
+  return <LocalizationScope.Provider value={catalogue}>{children}</LocalizationScope.Provider>;
+}
+
+/** The catalogue of the nearest localization scope; empty texts where there is none. */
+export function useAppLocalizations(): AppLocalizations {
+  return useContext(LocalizationScope) ?? EmptyLocalizations;
+}

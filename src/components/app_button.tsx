@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors, Sizes } from '../utils/sizeds';
+import { TextStyles } from '../utils/text_styles';
+
+const LABEL = 'Restart App';
+
+/** The error view's button: its label is fixed. */
+export function AppButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={LABEL}
+      onPress={onPressed}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
+      style={styles.box}>
+      <Text style={TextStyles.buttonText}>{LABEL}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: Colors.blue800,
+    padding: Sizes.s15,
+    borderRadius: Sizes.s5,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,76 @@
+// The view shown in place of a screen whose building failed, and the boundary that shows it.
+
+import { Component, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image } from 'expo-image';
+
+import { logFailure } from '../utils/log';
+import { Colors, FontSize, Sizes, sizeds } from '../utils/sizeds';
+import { TextStyles } from '../utils/text_styles';
+import { AppButton } from './app_button';
+
+export interface ErrorDetails {
+  summary: string;
+  description: string;
+}
+
+export function AppErrorWidget({ details, onRestart }: { details: ErrorDetails; onRestart: () => void }) {
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <ScrollView style={styles.frame} contentContainerStyle={styles.content}>
+        <Image source={require('../../assets/logo-color.png')} style={styles.logo} contentFit="contain" />
+        <Text accessibilityRole="header" style={[TextStyles.theme, styles.title]}>
+          Abnormal Behavior!
+        </Text>
+        <Text style={[TextStyles.theme, styles.message]}>
+          {
+            'It looks like the App is behaving abnormally, and will exit now. We have notified our engineering team about it, and you should get an update soon.\nWe apologize for the inconvenience caused.'
+          }
+        </Text>
+        <Text style={[TextStyles.theme, styles.summary]}>{details.summary}</Text>
+        <Text style={[TextStyles.theme, styles.description]}>{details.description}</Text>
+        <AppButton onPressed={onRestart} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+interface BoundaryProps {
+  onRestart: () => void;
+  children: ReactNode;
+}
+
+/** Shows the error view in place of its children when building them fails. */
+export class ErrorViewBoundary extends Component<BoundaryProps, { details?: ErrorDetails }> {
+  state: { details?: ErrorDetails } = {};
+
+  static getDerivedStateFromError(error: unknown): { details: ErrorDetails } {
+    return {
+      details:
+        error instanceof Error
+          ? { summary: `${error.name}: ${error.message}`, description: error.stack ?? '' }
+          : { summary: String(error), description: '' },
+    };
+  }
+
+  componentDidCatch(error: unknown): void {
+    logFailure('build', error);
+  }
+
+  render() {
+    const { details } = this.state;
+    return details ? <AppErrorWidget details={details} onRestart={this.props.onRestart} /> : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: Colors.white },
+  frame: { flex: 1, borderWidth: 4, borderColor: Colors.red, margin: Sizes.s5 },
+  content: { padding: Sizes.s20, gap: Sizes.s15 },
+  logo: { width: Sizes.s100, height: Sizes.s100, alignSelf: 'center' },
+  title: { fontWeight: '700', textAlign: 'center', fontSize: FontSize.s20 },
+  message: { textAlign: 'justify', fontSize: FontSize.s15 },
+  summary: { fontWeight: '700', color: Colors.red },
+  description: { fontSize: FontSize.s12, color: Colors.red, maxHeight: sizeds.screenWidth / Sizes.s2 },
+});

@@ -1,0 +1,9 @@
+import { Text, type TextStyle } from 'react-native';
+
+import { TextStyles } from '../utils/text_styles';
+
+/** The white label of the main buttons. */
+export function ButtonLabel({ text, size }: { text: string; size?: number }) {
+  const style: TextStyle = size ? { fontSize: size } : {};
+  return <Text style={[TextStyles.buttonText, style]}>{text}</Text>;
+}

@@ -1,0 +1,37 @@
+// The blue band at the top of the inner screens: a back arrow and the title, which moves away
+// from the arrow on a wide layout.
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors, FontFamily, FontSize, WIDE_LAYOUT_MIN_WIDTH } from '../utils/sizeds';
+
+export function HeaderBand({ title, onBack }: { title: string; onBack: () => void }) {
+  const wide = useWindowDimensions().width > WIDE_LAYOUT_MIN_WIDTH;
+  return (
+    <SafeAreaView edges={['top']} style={styles.band}>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back} hitSlop={8}>
+          <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
+        </Pressable>
+        {wide ? <View style={styles.gap} /> : null}
+        <View style={styles.titleBox}>
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+        </View>
+        <View style={styles.gap} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: Colors.blue600, width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  back: { padding: 8 },
+  gap: { flex: 1 },
+  titleBox: { width: 280, alignItems: 'center' },
+  title: { color: Colors.white, fontWeight: '700', fontSize: FontSize.s20, fontFamily: FontFamily.theme },
+});

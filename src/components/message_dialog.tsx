@@ -1,0 +1,48 @@
+// The message dialog: a title and a message, no buttons. It is a page of the navigation stack
+// (a transparent modal), so that a page opened after it lies above it; a tap outside or the
+// back action closes it.
+
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
+import { Colors, FontSize } from '../utils/sizeds';
+import { TextStyles } from '../utils/text_styles';
+
+/** Opens the dialog and returns at once: the caller does not wait for it to close. */
+export function displayDialog(navigation: AppNavigation, title: string, message: string): void {
+  AppRoutes.open(navigation, 'Dialog', { title, message });
+}
+
+export function MessageDialogScreen({ navigation, route }: ScreenProps<'Dialog'>) {
+  const { title, message } = route.params;
+  return (
+    <View style={styles.root}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close dialog"
+        style={StyleSheet.absoluteFill}
+        onPress={() => navigation.goBack()}
+      />
+      <View accessibilityRole="alert" accessibilityLabel={`${title}. ${message}`} style={styles.dialog}>
+        <Text style={[TextStyles.theme, styles.title]}>{title}</Text>
+        <Text style={[TextStyles.theme, styles.message]}>{message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: {
+    width: '80%',
+    maxWidth: 400,
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 24,
+    elevation: 24,
+  },
+  title: { fontSize: FontSize.s20, fontWeight: '500', marginBottom: 16 },
+  message: { fontSize: FontSize.s16, color: 'rgba(0, 0, 0, 0.6)' },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useAppLocalizations } from '../LanguageChangeProvider';
+import { TypeUser } from '../services/auth_service';
+import { FontSize } from '../utils/sizeds';
+import { TextStyles } from '../utils/text_styles';
+import { RadioGroup } from './form_fields';
+
+/** The prompt and the two participant types a participant can sign in as. */
+export function ParticipantTypeChoice({ value, onChange }: { value: TypeUser; onChange: (type: TypeUser) => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <>
+      <Text style={[TextStyles.theme, styles.prompt]}>{texts.pleaseSelectParticipantType}</Text>
+      <RadioGroup
+        options={[
+          { label: texts.delegate, value: TypeUser.delegate },
+          { label: texts.nonMemberParticipant, value: TypeUser.none_delegate },
+        ]}
+        selected={value}
+        onSelect={onChange}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: { fontSize: FontSize.s15, marginTop: 16 },
+});

@@ -1,0 +1,219 @@
+// The one record kit: a record is declared as a table of fields (JSON key, kind, nested record),
+// and reading (`fromMap`) and writing (`toMap`, `toJson`) are derived from that table.
+//
+// Reading rules: every member is optional; a missing key or JSON null gives an absent member
+// (`undefined`); a value of another JSON type fails the whole reading with a `RecordTypeError`
+// that names the key (never the value, which may be a secret). Keys not in the table are ignored.
+
+export type JsonMap = { [key: string]: unknown };
+
+/**
+ * Raised when a reply has the wrong shape. Names the path of the key and the record being
+ * read, never the value, which may be a secret.
+ */
+export class RecordTypeError extends TypeError {
+  private segments: string[] = [];
+  private recordName = '';
+
+  constructor(
+    private readonly expected: string,
+    private readonly actual: string,
+  ) {
+    super();
+    this.name = 'RecordTypeError';
+    this.message = this.describe();
+  }
+
+  /** The key path inside the reply, such as `data.event_id.title` or `data[2]._id`. */
+  get keyPath(): string {
+    return this.segments.join('').replace(/^\./, '') || '(root)';
+  }
+
+  /** Adds the enclosing key (or array index) as the error travels out of a nested reading. */
+  within(segment: string | number, recordName: string): this {
+    this.segments.unshift(typeof segment === 'number' ? `[${segment}]` : `.${segment}`);
+    this.recordName = recordName;
+    this.message = this.describe();
+    return this;
+  }
+
+  atRecord(recordName: string): this {
+    this.recordName = recordName;
+    this.message = this.describe();
+    return this;
+  }
+
+  private describe(): string {
+    return `${this.recordName || 'record'}: '${this.keyPath}' must be ${this.expected}, got ${this.actual}`;
+  }
+}
+
+function jsonType(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return `a ${typeof value}`;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One column of a record's table. `T` is the member's type once read. */
+export interface Field<T> {
+  readonly key: string;
+  /** Reads a present, non-null value; undefined when the value counts as absent. */
+  read(value: unknown): T | undefined;
+  write(value: T): unknown;
+}
+
+type FieldValue<F> = F extends Field<infer T> ? T : never;
+
+export type Schema = { readonly [member: string]: Field<unknown> };
+
+/** The members a schema gives its record: each optional, absent as undefined. */
+export type Members<S extends Schema> = { readonly [K in keyof S]?: FieldValue<S[K]> };
+
+function scalar<T>(kind: string, accepts: (value: unknown) => value is T) {
+  return (key: string): Field<T> => ({
+    key,
+    read(value) {
+      if (!accepts(value)) throw new RecordTypeError(kind, jsonType(value));
+      return value;
+    },
+    write: (value) => value,
+  });
+}
+
+export const text = scalar('a text', (v): v is string => typeof v === 'string');
+export const boolean = scalar('a boolean', (v): v is boolean => typeof v === 'boolean');
+export const integer = scalar('an integer', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+
+/** What the kit needs of a record class to nest it inside another. */
+export interface RecordReader<R> {
+  readonly typeName: string;
+  fromMap(map: unknown): R;
+}
+
+interface Writable {
+  toMap(): JsonMap;
+}
+
+export interface NestedOptions {
+  /** A bare identifier string in place of the object reads as absent (any other type still fails). */
+  stringIsAbsent?: boolean;
+}
+
+export function nested<R extends Writable>(key: string, reader: RecordReader<R>, options: NestedOptions = {}): Field<R> {
+  return {
+    key,
+    read(value) {
+      if (options.stringIsAbsent && typeof value === 'string') return undefined;
+      return reader.fromMap(value);
+    },
+    write: (value) => value.toMap(),
+  };
+}
+
+export function list<R extends Writable>(key: string, reader: RecordReader<R>): Field<readonly R[]> {
+  return {
+    key,
+    read(value) {
+      if (!Array.isArray(value)) throw new RecordTypeError('an array', jsonType(value));
+      return value.map((element, index) => {
+        try {
+          return reader.fromMap(element);
+        } catch (error) {
+          throw error instanceof RecordTypeError ? error.within(index, reader.typeName) : error;
+        }
+      });
+    },
+    write: (value) => value.map((element) => element.toMap()),
+  };
+}
+
+/** The static side of a record class made by `record`. */
+export interface RecordClass<S extends Schema, R> extends RecordReader<R> {
+  new (members: Members<S>): R;
+  readonly schema: S;
+  /** Reads a decoded JSON object; fails with `RecordTypeError` on a value of the wrong type. */
+  fromMap(map: unknown): R;
+}
+
+export interface RecordInstance extends Writable {
+  readonly typeName: string;
+  toJson(): string;
+}
+
+/**
+ * Makes a record class from its name and field table. The name is kept explicitly because
+ * minified builds rename classes, and the name is all that is ever logged of a record.
+ *
+ *   export const OAuth = record('OAuth', { error: boolean('error'), … });
+ *   export type OAuth = InstanceType<typeof OAuth>;
+ */
+export function record<S extends Schema>(typeName: string, schema: S): RecordClass<S, RecordInstance & Members<S>> {
+  const members = Object.keys(schema);
+
+  class Record {
+    static readonly typeName = typeName;
+    static readonly schema = schema;
+
+    constructor(values: Members<S>) {
+      for (const member of members) {
+        const value = (values as JsonMap)[member];
+        if (value !== undefined) (this as unknown as JsonMap)[member] = value;
+      }
+    }
+
+    static fromMap(map: unknown) {
+      if (!isJsonMap(map)) throw new RecordTypeError('an object', jsonType(map)).atRecord(typeName);
+      const values: JsonMap = {};
+      for (const member of members) {
+        const field = schema[member];
+        const raw = map[field.key];
+        if (raw === undefined || raw === null) continue;
+        try {
+          values[member] = field.read(raw);
+        } catch (error) {
+          throw error instanceof RecordTypeError ? error.within(field.key, typeName) : error;
+        }
+      }
+      return new this(values as Members<S>);
+    }
+
+    get typeName(): string {
+      return typeName;
+    }
+
+    /** Every key of the table in table order; absent members as null. */
+    toMap(): JsonMap {
+      const map: JsonMap = {};
+      for (const member of members) {
+        const field = schema[member];
+        const value = (this as unknown as JsonMap)[member];
+        map[field.key] = value === undefined ? null : field.write(value);
+      }
+      return map;
+    }
+
+    toJson(): string {
+      return JSON.stringify(this.toMap());
+    }
+
+    /** Records are logged by their type name only: their members may hold tokens or secrets. */
+    toString(): string {
+      return typeName;
+    }
+  }
+
+  return Record as unknown as RecordClass<S, RecordInstance & Members<S>>;
+}
+
+/** The status members every back-end reply carries, in the order the replies list them. */
+export const statusFields = {
+  error: boolean('error'),
+  statusCode: integer('statusCode'),
+  message: text('message'),
+  name: text('name'),
+  responseTimestamp: text('responseTimestamp'),
+} as const;

@@ -1,0 +1,72 @@
+// The one navigation stack and every page on it. Dialogs are transparent modal pages, so that a
+// page opened after a dialog lies above it.
+import { createStackNavigator } from '@react-navigation/stack';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ErrorViewBoundary } from './components/app_error_widget';
+import { MessageDialogScreen } from './components/message_dialog';
+import { EmailForgotPassScreen } from './screens/email_forgot_pass_screen';
+import { LoginScreen } from './screens/login_screen';
+import { NewPassScreen } from './screens/new_pass_screen';
+import { OtpScreen } from './screens/otp_screen';
+import { SplashScreen } from './screens/splash_screen';
+import { AppRoutes, type RootStackParamList, type ScreenName } from './utils/routes';
+import { Colors } from './utils/sizeds';
+
+// Screens reached after sign-in load on first use, to keep the start small.
+const HomeScreen = lazy(() => import('./screens/home_screen').then((m) => ({ default: m.HomeScreen })));
+const ChangePassScreen = lazy(() => import('./screens/change_pass_screen').then((m) => ({ default: m.ChangePassScreen })));
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export interface InitialRoute<Name extends ScreenName = ScreenName> {
+  name: Name;
+  params?: RootStackParamList[Name];
+}
+
+export function AppNavigator({ initialRoute }: { initialRoute: InitialRoute }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRoute.name}
+      screenOptions={{ headerShown: false, cardStyle: styles.card }}
+      screenLayout={({ children, navigation }) => (
+        // A page whose building fails shows the error view; "Restart App" starts over at the splash.
+        <ErrorViewBoundary onRestart={() => AppRoutes.makeFirst(navigation, 'Splash')}>
+          <Suspense fallback={<LoadingPage />}>{children}</Suspense>
+        </ErrorViewBoundary>
+      )}>
+      <Stack.Screen name="Splash" component={SplashScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Otp" component={OtpScreen} initialParams={paramsFor('Otp', initialRoute)} />
+      <Stack.Screen name="EmailForgotPass" component={EmailForgotPassScreen} />
+      <Stack.Screen name="NewPass" component={NewPassScreen} />
+      <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="ChangePass" component={ChangePassScreen} />
+      <Stack.Screen
+        name="Dialog"
+        component={MessageDialogScreen}
+        options={{ presentation: 'transparentModal', cardStyle: styles.dialogCard, animation: 'fade' }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The parameters of the first page, when it is that page. */
+function paramsFor<Name extends ScreenName>(name: Name, initialRoute: InitialRoute): RootStackParamList[Name] | undefined {
+  return initialRoute.name === name ? (initialRoute.params as RootStackParamList[Name]) : undefined;
+}
+
+function LoadingPage() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={Colors.blue600} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white },
+  dialogCard: { backgroundColor: 'transparent' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+});

@@ -1,0 +1,1 @@
+export { push } from './push_recorder';

@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { ButtonLabel } from '../components/button_label';
+import { TextField } from '../components/form_fields';
+import { displayDialog } from '../components/message_dialog';
+import { ParticipantTypeChoice } from '../components/participant_type_choice';
+import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
+import { SignInLayout } from '../components/sign_in_layout';
+import { useAppLocalizations } from '../LanguageChangeProvider';
+import { listenToIncomingLinks } from '../platform/incoming_links';
+import { push } from '../platform/push';
+import { AuthService, TypeUser } from '../services/auth_service';
+import { log } from '../utils/log';
+import { judgeReply, reportFailedReply, reportFailure } from '../utils/report_failure';
+import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
+import { Colors, FontSize } from '../utils/sizeds';
+import { TextStyles } from '../utils/text_styles';
+import { useProgress } from '../utils/use_progress';
+
+/** While this screen exists, every incoming link opens the new-password screen on top. */
+function initDeepLink(navigation: AppNavigation): () => void {
+  return listenToIncomingLinks(() => AppRoutes.open(navigation, 'NewPass'));
+}
+
+export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+  const texts = useAppLocalizations();
+  const [authService] = useState(() => new AuthService());
+  const [participantType, setParticipantType] = useState(TypeUser.delegate);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const progress = useProgress();
+
+  useEffect(() => initDeepLink(navigation), [navigation]);
+
+  const login = async () => {
+    log('button sign click clicked');
+    const end = progress.begin();
+    if (email === '' || password === '') {
+      end();
+      displayDialog(navigation, texts.warning, texts.pleaseFillOutTheInformationCompletely);
+      return;
+    }
+    try {
+      const pushId = (await push.getPushIdentifier()) ?? '';
+      const reply = await authService.login(email, password, participantType, pushId);
+      end();
+      const verdict = judgeReply(reply);
+      if (verdict.kind === 'success') {
+        AppRoutes.open(navigation, 'Otp', { secret: reply.secret ?? '' });
+      } else if (verdict.kind === 'refused') {
+        const message = verdict.statusCode === 400 ? texts.incorrectUsernameOrPassword : verdict.message;
+        displayDialog(navigation, texts.warning, message);
+      } else {
+        reportFailedReply(navigation);
+      }
+    } catch (error) {
+      end();
+      reportFailure(navigation, 'login', error);
+    }
+  };
+
+  return (
+    <SignInLayout busy={progress.shown}>
+      <Image
+        source={require('../../assets/logo-color.png')}
+        contentFit="contain"
+        style={styles.logo}
+        accessibilityLabel="MAROVA 2022 Thailand"
+      />
+      <TextField label={texts.email} value={email} onChangeText={setEmail} keyboardType="email-address" />
+      <TextField label={texts.password} value={password} onChangeText={setPassword} secret />
+      <ParticipantTypeChoice value={participantType} onChange={setParticipantType} />
+      <View style={styles.button}>
+        <RaisedGradientButton
+          child={<ButtonLabel text={texts.signIn} />}
+          accessibilityLabel={texts.signIn}
+          gradient={plainGradient(Colors.blue800)}
+          width="unbounded"
+          height={60}
+          onPressed={login}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={texts.forgotPassword}
+        onPress={() => AppRoutes.open(navigation, 'EmailForgotPass')}
+        style={styles.forgotLink}>
+        <Text style={[TextStyles.theme, styles.forgotText]}>{texts.forgotPassword}</Text>
+      </Pressable>
+    </SignInLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { height: 150, width: '100%', marginTop: 30, marginBottom: 10 },
+  button: { marginTop: 24 },
+  forgotLink: { alignSelf: 'flex-end', paddingVertical: 12 },
+  forgotText: { fontSize: FontSize.s15, color: Colors.blue700 },
+});

@@ -1,0 +1,74 @@
+import { OAuth } from '../models/auth';
+import { log } from '../utils/log';
+import { BackendService } from './backend_service';
+import { authorizedHeaders, decodeJson, jsonHeaders, requestRecord, sendRequest } from './service_request';
+
+/** The participant type sent at sign-in: the member's name is the value sent. */
+export enum TypeUser {
+  delegate = 'delegate',
+  none_delegate = 'none_delegate',
+  none = 'none',
+}
+
+export class AuthService extends BackendService {
+  login(email: string, password: string, type: TypeUser, pushId: string): Promise<OAuth> {
+    return requestRecord(
+      {
+        role: 'auth',
+        method: 'POST',
+        path: ['auth', 'login'],
+        headers: jsonHeaders(),
+        body: { email, password, type, noti_token: pushId },
+      },
+      OAuth,
+    );
+  }
+
+  verifyOtp(otp: string, secret: string): Promise<OAuth> {
+    return requestRecord(
+      {
+        role: 'auth',
+        method: 'POST',
+        path: ['auth', 'verify-otp'],
+        headers: jsonHeaders(),
+        body: { secret, token: otp },
+      },
+      OAuth,
+    );
+  }
+
+  /**
+   * The reply is read as the status record the other operations get. Where the body leaves out
+   * `error` (or `statusCode`), the HTTP status fills it in: a 2xx status is a sent e-mail, any
+   * other a refusal carrying that status, so that a 400 still reads as "no account for the address".
+   * An empty body counts as an empty object; any other body that is not JSON fails as usual.
+   */
+  async forgotPassword(email: string, type: TypeUser): Promise<OAuth> {
+    const { status, body } = await sendRequest({
+      role: 'auth',
+      method: 'POST',
+      path: ['auth', 'forgot-password-app'],
+      headers: jsonHeaders(),
+      body: { email, type },
+    });
+    const reply = OAuth.fromMap(body.trim() === '' ? {} : decodeJson(body));
+    log(OAuth.typeName);
+    const refused = status < 200 || status >= 300;
+    return new OAuth({ ...reply, error: reply.error ?? refused, statusCode: reply.statusCode ?? status });
+  }
+
+  async changePassword(oldPassword: string, newPassword: string, confirmPassword: string): Promise<OAuth> {
+    log('changePassword');
+    const token = await this.readToken();
+    return requestRecord(
+      {
+        role: 'mobile',
+        method: 'POST',
+        path: ['profile', 'change-password'],
+        headers: authorizedHeaders(token),
+        body: { old_password: oldPassword, new_password: newPassword, comfirm_password: confirmPassword },
+      },
+      OAuth,
+    );
+  }
+}

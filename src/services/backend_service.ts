@@ -1,0 +1,25 @@
+import { SecureStorage } from '../helper/secure_storage';
+import { log } from '../utils/log';
+
+/**
+ * What every service shares: its own store wrapper, and the token and account identifier as
+ * last read. Both are read again at every call; nothing is cached between calls.
+ */
+export abstract class BackendService {
+  token?: string;
+  accountId?: string;
+
+  constructor(protected readonly storage: SecureStorage = new SecureStorage()) {}
+
+  protected async readToken(): Promise<string | undefined> {
+    this.token = await this.storage.readSecureData('token');
+    log('read success');
+    return this.token;
+  }
+
+  protected async readAccountId(): Promise<string | undefined> {
+    this.accountId = await this.storage.readSecureData('account_id');
+    log('read success');
+    return this.accountId;
+  }
+}

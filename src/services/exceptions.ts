@@ -1,0 +1,26 @@
+// The failure kinds that screens tell apart. Anything else (a body that is not JSON, a reply of
+// the wrong shape) is reported as a system failure.
+
+/** No connection could be made to the server. */
+export class SocketException extends Error {
+  constructor(message = 'Cannot connect to the server') {
+    super(message);
+    this.name = 'SocketException';
+  }
+}
+
+/** The 60-second limit of an exchange passed. */
+export class TimeoutException extends Error {
+  constructor() {
+    super('The connection has timed out, Please tyr again!');
+    this.name = 'TimeoutException';
+  }
+}
+
+/** A reply body that is not JSON. */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}

@@ -1,0 +1,36 @@
+import { CommonActions, StackActions, type NavigationAction, type NavigationProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+/** Every page of the one navigation stack, with what it is opened with. */
+export type RootStackParamList = {
+  Splash: undefined;
+  Login: undefined;
+  Otp: { secret: string };
+  EmailForgotPass: undefined;
+  NewPass: undefined;
+  ChangePass: undefined;
+  Home: undefined;
+  Dialog: { title: string; message: string };
+};
+
+export type ScreenName = keyof RootStackParamList;
+export type AppNavigation = NavigationProp<RootStackParamList>;
+export type ScreenProps<Name extends ScreenName> = StackScreenProps<RootStackParamList, Name>;
+
+/** Screens opened without parameters. */
+type PlainScreen = { [Name in ScreenName]: RootStackParamList[Name] extends undefined ? Name : never }[ScreenName];
+
+export const AppRoutes = {
+  /** Opens a new page on top of the current one (a push: nothing is removed). */
+  open<Name extends ScreenName>(
+    navigation: AppNavigation,
+    ...[name, params]: RootStackParamList[Name] extends undefined ? [Name] : [Name, RootStackParamList[Name]]
+  ): void {
+    navigation.dispatch(StackActions.push(name, params));
+  },
+
+  /** Makes `screen` the only page of the stack; the back action on it leaves the app. */
+  makeFirst(navigation: { dispatch(action: NavigationAction): void }, screen: PlainScreen): void {
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen }] }));
+  },
+};

@@ -1,0 +1,55 @@
+// Named font families, font sizes, spacing sizes and the layout width, shared by every screen.
+
+export const FontFamily = {
+  regular: 'Rubik-Regular',
+  medium: 'Rubik-Medium',
+  bold: 'Rubik-Bold',
+  /** The theme's family, used by texts that name no family of their own. */
+  theme: 'ROBOTO',
+} as const;
+
+export const FontSize = {
+  s12: 12,
+  s13: 13,
+  s15: 15,
+  s16: 16,
+  s18: 18,
+  s20: 20,
+  s24: 24,
+  s25: 25,
+  s30: 30,
+  s33: 33,
+} as const;
+
+export const Sizes = {
+  s2: 2,
+  s5: 5,
+  s10: 10,
+  s15: 15,
+  s20: 20,
+  s30: 30,
+  s50: 50,
+  s100: 100,
+} as const;
+
+/** Width past which screens use their wide layout. */
+export const WIDE_LAYOUT_MIN_WIDTH = 600;
+
+export const sizeds = {
+  /** A phone's width in logical pixels, used as a layout limit. */
+  defaultScreenWidth: 390,
+  screenWidth: 390,
+};
+
+export const Colors = {
+  blue600: '#1E88E5',
+  blue700: '#1976D2',
+  blue800: '#1565C0',
+  buttonGrey: '#B5B0B0',
+  shadowGrey: '#9E9E9E',
+  hintGrey: '#757575',
+  white: '#FFFFFF',
+  black: '#000000',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  red: '#D32F2F',
+} as const;
