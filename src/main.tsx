@@ -2,7 +2,7 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -17,6 +17,7 @@ import { AppNavigator, type InitialRoute } from './navigation';
 import { push } from './platform/push';
 import { log } from './utils/log';
 import { installHttpOverrides, MyHttpOverrides } from './utils/my_http_overrides';
+import type { RootStackParamList } from './utils/routes';
 import { Colors } from './utils/sizeds';
 
 export const APP_TITLE = 'MAROVA 2022 Thailand';
@@ -35,15 +36,17 @@ interface AppShellProps {
   initialRoute: InitialRoute;
   /** Screen metrics known in advance (tests, which have no device to measure). */
   initialMetrics?: Metrics;
+  /** Lets a test look at the navigation stack. */
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
 
 /** The providers, the status bar and the navigation stack, starting at `initialRoute`. */
-export function AppShell({ initialRoute, initialMetrics }: AppShellProps) {
+export function AppShell({ initialRoute, initialMetrics, navigationRef }: AppShellProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <LanguageChangeProviderScope>
-          <AppRoot initialRoute={initialRoute} />
+          <AppRoot initialRoute={initialRoute} navigationRef={navigationRef} />
         </LanguageChangeProviderScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -74,7 +77,7 @@ function useAppLifecycle(): void {
   }, []);
 }
 
-function AppRoot({ initialRoute }: { initialRoute: InitialRoute }) {
+function AppRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMetrics'>) {
   const { currentLocale } = useLanguageChangeProvider();
   const [fontsLoaded, fontError] = useFonts({
     'Rubik-Regular': Rubik_400Regular,
@@ -89,7 +92,7 @@ function AppRoot({ initialRoute }: { initialRoute: InitialRoute }) {
   return (
     <LocalizationsScope languageCode={currentLocale}>
       <StatusBarBand />
-      <NavigationContainer documentTitle={{ formatter: () => APP_TITLE }}>
+      <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
         <AppNavigator initialRoute={initialRoute} />
       </NavigationContainer>
     </LocalizationsScope>

@@ -23,7 +23,7 @@ export function MessageDialogScreen({ navigation, route }: ScreenProps<'Dialog'>
         style={StyleSheet.absoluteFill}
         onPress={() => navigation.goBack()}
       />
-      <View accessibilityRole="alert" accessibilityLabel={`${title}. ${message}`} style={styles.dialog}>
+      <View accessible accessibilityRole="alert" accessibilityLabel={`${title}. ${message}`} style={styles.dialog}>
         <Text style={[TextStyles.theme, styles.title]}>{title}</Text>
         <Text style={[TextStyles.theme, styles.message]}>{message}</Text>
       </View>

@@ -31,7 +31,7 @@ function IndeterminateBar() {
 
   const left = progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.track}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.track}>
       <Animated.View style={[styles.bar, { left }]} />
     </View>
   );

@@ -1,0 +1,87 @@
+import { OAuth } from '../../src/models/auth';
+import { Profile, ProfileData } from '../../src/models/profile';
+import { list, nested, record, RecordTypeError, text } from '../../src/models/record';
+
+describe('reading a record', () => {
+  test.each([
+    { name: 'an empty object: every member absent', map: {}, expected: {} },
+    { name: 'nulls count as absent', map: { error: null, token: null }, expected: {} },
+    { name: 'unknown keys are ignored', map: { error: false, extra: [1] }, expected: { error: false } },
+    {
+      name: 'every member',
+      map: { error: true, secret: 's', token: 't', statusCode: 400, message: 'm', name: 'n', responseTimestamp: 'r' },
+      expected: { error: true, secret: 's', token: 't', statusCode: 400, message: 'm', name: 'n', responseTimestamp: 'r' },
+    },
+  ])('OAuth from $name', ({ map, expected }) => {
+    expect({ ...OAuth.fromMap(map) }).toEqual(expected);
+  });
+
+  test.each([
+    { name: 'a string for a boolean', map: { error: 'true' }, path: 'error' },
+    { name: 'a fraction for an integer', map: { statusCode: 200.5 }, path: 'statusCode' },
+    { name: 'a string for an integer', map: { statusCode: '200' }, path: 'statusCode' },
+    { name: 'a number for a text', map: { token: 12 }, path: 'token' },
+    { name: 'an array for a record', map: [], path: '(root)' },
+    { name: 'a text for a record', map: 'oops', path: '(root)' },
+  ])('OAuth with $name fails naming the key', ({ map, path }) => {
+    let failure: unknown;
+    try {
+      OAuth.fromMap(map);
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(RecordTypeError);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect((failure as RecordTypeError).keyPath).toBe(path);
+  });
+
+  test('a nested failure names the whole path and never the value', () => {
+    expect(() => Profile.fromMap({ data: { user_id: 'u', rt_pcr: 'top-secret-value' } })).toThrow(
+      "Profile: 'data.rt_pcr' must be a boolean, got a string",
+    );
+    try {
+      Profile.fromMap({ data: { email: 42 } });
+    } catch (error) {
+      expect(String((error as Error).message)).not.toContain('42');
+    }
+  });
+
+  test('array elements are named by index', () => {
+    const Item = record('Item', { id: text('_id') });
+    const Bag = record('Bag', { items: list('items', Item), first: nested('first', Item) });
+    expect(() => Bag.fromMap({ items: [{ _id: 'a' }, { _id: 5 }] })).toThrow("Bag: 'items[1]._id' must be a text, got a number");
+    expect(Bag.fromMap({ items: [{ _id: 'a' }, { _id: 'b' }] }).items?.map((i) => i.id)).toEqual(['a', 'b']);
+    expect(() => Bag.fromMap({ items: {} })).toThrow("Bag: 'items' must be an array, got a object");
+  });
+
+  test('a nested record that may arrive as a bare identifier reads as absent', () => {
+    const Event = record('Event', { title: text('title') });
+    const Meeting = record('Meeting', { eventId: nested('event_id', Event, { stringIsAbsent: true }) });
+    expect(Meeting.fromMap({ event_id: 'abc' }).eventId).toBeUndefined();
+    expect(Meeting.fromMap({ event_id: { title: 'T' } }).eventId?.title).toBe('T');
+    expect(() => Meeting.fromMap({ event_id: 12 })).toThrow(RecordTypeError);
+  });
+});
+
+describe('writing a record', () => {
+  test('toMap has every key in table order, absent members as null', () => {
+    const map = OAuth.fromMap({ message: 'm', error: false }).toMap();
+    expect(Object.keys(map)).toEqual(['error', 'secret', 'token', 'statusCode', 'message', 'name', 'responseTimestamp']);
+    expect(map).toEqual({ error: false, secret: null, token: null, statusCode: null, message: 'm', name: null, responseTimestamp: null });
+  });
+
+  test('toJson nests records through their own conversion, and a read-back gives the same record', () => {
+    const profile = Profile.fromMap({ error: false, data: { user_id: 'u1', rt_pcr: false, dietary_restriction: '' } });
+    const json = JSON.parse(profile.toJson());
+    expect(json.data.user_id).toBe('u1');
+    expect(Object.keys(json.data)[0]).toBe('user_id');
+    expect(Object.keys(json.data)).toHaveLength(21);
+    expect(Profile.fromMap(json).toJson()).toBe(profile.toJson());
+  });
+
+  test('a record prints as its type name only', () => {
+    const reply = OAuth.fromMap({ token: 'secret-token' });
+    expect(String(reply)).toBe('OAuth');
+    expect(`${ProfileData.fromMap({ email: 'x@y' })}`).toBe('ProfileData');
+  });
+});

@@ -1,0 +1,125 @@
+// A small HTTP server on loopback with canned replies, which records every request it gets,
+// and the app's HTTP client pointed at it (whatever origin a service asks for).
+import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { installHttpOverrides, MyHttpOverrides, type HttpClient } from '../../../src/utils/my_http_overrides';
+
+export interface ReceivedRequest {
+  method: string;
+  /** The address the app asked for, with its configured origin. */
+  url: string;
+  /** The headers as the app gave them to its client (a server trims trailing blanks). */
+  sentHeaders: Record<string, string>;
+  /** The path and query that arrived. */
+  path: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+export interface CannedReply {
+  status?: number;
+  /** A value is sent as JSON; a string as it is. */
+  body?: unknown;
+  /** Never answer (for the time limit). */
+  hang?: boolean;
+}
+
+export type Route = (request: ReceivedRequest) => CannedReply;
+
+export interface LoopbackServer {
+  origin: string;
+  requests: ReceivedRequest[];
+  /** Replies by "METHOD /path" (query left out); unknown routes get a 404 envelope. */
+  routes: Record<string, CannedReply | Route>;
+  close(): Promise<void>;
+}
+
+const ORIGINAL_REQUEST_HEADER = 'x-test-original-request';
+
+export async function startLoopbackServer(routes: LoopbackServer['routes'] = {}): Promise<LoopbackServer> {
+  const requests: ReceivedRequest[] = [];
+  const hanging = new Set<() => void>();
+  const server: Server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const { [ORIGINAL_REQUEST_HEADER]: original, ...headers } = req.headers;
+      const sent = JSON.parse(decodeURIComponent(String(original ?? '%7B%7D'))) as { url?: string; headers?: Record<string, string> };
+      const received: ReceivedRequest = {
+        method: req.method ?? '',
+        url: sent.url ?? '',
+        sentHeaders: sent.headers ?? {},
+        path: req.url ?? '',
+        headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(received);
+      const key = `${received.method} ${received.path.split('?')[0]}`;
+      const route = routes[key];
+      const reply = typeof route === 'function' ? route(received) : route;
+      if (reply?.hang) {
+        hanging.add(() => res.destroy());
+        return;
+      }
+      const status = reply?.status ?? (reply ? 200 : 404);
+      const body = reply
+        ? typeof reply.body === 'string'
+          ? reply.body
+          : JSON.stringify(reply.body ?? {})
+        : JSON.stringify({ error: true, statusCode: 404, message: `no canned reply for ${key}` });
+      res.writeHead(status, { 'Content-Type': 'application/json' }).end(body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    routes,
+    close: () =>
+      new Promise<void>((resolve) => {
+        hanging.forEach((end) => end());
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** An HTTP client over node:http that sends every request to `origin`, keeping path and query. */
+export function loopbackClient(origin: string): HttpClient {
+  return {
+    send({ method, url, headers, body, signal }) {
+      const target = new URL(url);
+      const destination = new URL(`${target.pathname}${target.search}`, origin);
+      return new Promise((resolve, reject) => {
+        const req = httpRequest(
+          destination.href,
+          {
+            method,
+            headers: { ...headers, [ORIGINAL_REQUEST_HEADER]: encodeURIComponent(JSON.stringify({ url, headers })) },
+            signal,
+          },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+            res.on('error', reject);
+          },
+        );
+        req.on('error', reject);
+        req.end(body);
+      });
+    },
+  };
+}
+
+/** Points the app's HTTP client factory at `origin`. */
+export function pointAppAt(origin: string): void {
+  class LoopbackOverrides extends MyHttpOverrides {
+    createHttpClient(): HttpClient {
+      return loopbackClient(origin);
+    }
+  }
+  installHttpOverrides(new LoopbackOverrides());
+}

@@ -1,0 +1,28 @@
+// Renders the app, with its real providers and navigation stack, starting at a given page.
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+
+import { AppShell } from '../../../src/main';
+import type { InitialRoute } from '../../../src/navigation';
+import type { RootStackParamList, ScreenName } from '../../../src/utils/routes';
+
+export const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function renderApp(initialRoute: InitialRoute) {
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  render(<AppShell initialRoute={initialRoute} initialMetrics={PHONE_METRICS} navigationRef={navigationRef} />);
+  return {
+    navigationRef,
+    /** The names of the pages on the stack, bottom first. */
+    stack: (): ScreenName[] => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as ScreenName),
+  };
+}
+
+/** The dialog on top: its title and message. */
+export async function findDialog(): Promise<string> {
+  const dialog = await screen.findByRole('alert');
+  return dialog.props.accessibilityLabel as string;
+}

@@ -1,0 +1,20 @@
+// Runs before every test file: the console's debug lines are collected (and kept quiet), and
+// the store and the push recorder start empty for every test.
+import { recordedPushCalls, setRecordedPushIdentifier } from '../../../src/platform/push_recorder';
+import { loggedLines } from './console_lines';
+import { failNextStoreOperations, storedValues } from './memory_store';
+
+beforeEach(() => {
+  loggedLines.length = 0;
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    loggedLines.push(parts.map(String).join(' '));
+  });
+  storedValues.clear();
+  failNextStoreOperations(0);
+  recordedPushCalls.length = 0;
+  setRecordedPushIdentifier(null);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
