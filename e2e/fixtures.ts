@@ -1,0 +1,83 @@
+// What every journey shares: a stand-in on a fresh database in a temporary folder, serving the
+// journeys' web build, and the outbox where its one-time passwords arrive.
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { startStandIn, type RunningStandIn } from '../server/stand_in';
+import { E2E_APP_URL, E2E_PORTS, E2E_WEB_ROOT } from './settings';
+
+export const DEMO = {
+  delegate: { email: 'delegate@marova.example', password: 'Marova2022!' },
+  guest: { email: 'guest@marova.example', password: 'Marova2022!' },
+};
+
+interface Fixtures {
+  standIn: RunningStandIn;
+  /** The newest one-time password e-mailed to `email`, read from the development outbox. */
+  latestOtp: (email: string) => Promise<string>;
+  /** Saves a phone-sized screenshot under e2e/artifacts/. */
+  shot: (name: string) => Promise<void>;
+  /** Every console line the page wrote. */
+  consoleLines: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  standIn: async ({}, use) => {
+    const folder = mkdtempSync(join(tmpdir(), 'marova-e2e-'));
+    const standIn = await startStandIn({
+      databasePath: join(folder, 'marova.sqlite'),
+      ports: E2E_PORTS,
+      development: true,
+      webRoot: resolve(E2E_WEB_ROOT),
+      allowedOrigins: [E2E_APP_URL],
+      publicMobileUrl: `http://127.0.0.1:${E2E_PORTS.mobile}`,
+      signInAttemptsPerMinute: 30,
+      print: () => undefined,
+    });
+    await use(standIn);
+    await standIn.close();
+    rmSync(folder, { recursive: true, force: true });
+  },
+  latestOtp: async ({ standIn }, use) => {
+    await use(async (email) => {
+      const response = await fetch(`http://127.0.0.1:${standIn.ports.auth}/dev/outbox`);
+      const messages = (await response.json()) as { email: string; otp: string }[];
+      const message = messages.find((m) => m.email === email);
+      if (!message) throw new Error(`no one-time password was sent to ${email}`);
+      return message.otp;
+    });
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await use(lines);
+  },
+  shot: async ({ page }, use, testInfo) => {
+    await use(async (name) => {
+      const file = `e2e/artifacts/${testInfo.titlePath.slice(1).join(' - ').replace(/[^\w-]+/g, '_')}-${name}.png`;
+      // Let page and dialog transitions (JavaScript animations) finish first.
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: file });
+    });
+  },
+});
+
+export { expect };
+
+/** Opens the app on a fresh start and waits for the sign-in screen (the splash shows 3 s first). */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto(E2E_APP_URL);
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
+}
+
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+}
+
+/** The message dialog on top: its title and message, as a screen reader hears it. */
+export function dialog(page: Page) {
+  return page.getByRole('alert');
+}

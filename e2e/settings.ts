@@ -1,0 +1,14 @@
+// The ports the browser journeys run on: apart from `npm start`'s, so both can run at once.
+import type { StandInPorts } from '../server/context';
+
+export const E2E_PORTS: StandInPorts = { auth: 5101, mobile: 5102, event: 5103, news: 5104, web: 5181 };
+export const E2E_WEB_ROOT = 'dist/e2e-web';
+export const E2E_APP_URL = `http://127.0.0.1:${E2E_PORTS.web}`;
+
+/** The build settings of the web build the journeys use. */
+export const E2E_BUILD_ENV = {
+  EXPO_PUBLIC_AUTH_URL: `http://127.0.0.1:${E2E_PORTS.auth}`,
+  EXPO_PUBLIC_MOBILE_URL: `http://127.0.0.1:${E2E_PORTS.mobile}`,
+  EXPO_PUBLIC_EVENT_URL: `http://127.0.0.1:${E2E_PORTS.event}`,
+  EXPO_PUBLIC_NEWS_URL: `http://127.0.0.1:${E2E_PORTS.news}`,
+};

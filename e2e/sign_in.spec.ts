@@ -1,0 +1,103 @@
+import { dialog, DEMO, expect, fillSignIn, openSignIn, test } from './fixtures';
+import { E2E_APP_URL } from './settings';
+
+test('a first start shows the splash for 3 seconds, then the sign-in screen', async ({ page, standIn, shot }) => {
+  void standIn;
+  const started = Date.now();
+  await page.goto(E2E_APP_URL);
+  await expect(page.getByRole('img', { name: 'MAROVA 2022 Thailand' })).toBeVisible();
+  await shot('splash');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+  await shot('login');
+});
+
+test('a delegate signs in with the e-mailed one-time password', async ({ page, latestOtp, shot, consoleLines }) => {
+  await openSignIn(page);
+  await fillSignIn(page, DEMO.delegate.email, DEMO.delegate.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByText('Check your email for OTP')).toBeVisible();
+  await shot('otp');
+  const otp = await latestOtp(DEMO.delegate.email);
+  await page.getByRole('textbox', { name: 'OTP', exact: true }).fill(otp);
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByLabel('Signed-in e-mail address', { exact: true })).toHaveText(DEMO.delegate.email);
+  await shot('signed-in');
+
+  // The sign-in is kept: a new start goes to the signed-in page.
+  await page.reload();
+  await expect(page.getByLabel('Signed-in e-mail address', { exact: true })).toHaveText(DEMO.delegate.email, { timeout: 15_000 });
+  for (const secret of [otp, DEMO.delegate.password]) {
+    expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+});
+
+test('a wrong password is refused', async ({ page, standIn, shot }) => {
+  void standIn;
+  await openSignIn(page);
+  await fillSignIn(page, DEMO.delegate.email, 'not-the-password');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(dialog(page)).toHaveAccessibleName('Warning. Incorrect username or password');
+  await shot('refused');
+  // A tap outside closes the dialog; the inputs are kept.
+  await page.mouse.click(10, 10);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toHaveValue(DEMO.delegate.email);
+});
+
+test('a participant who forgot the password asks for an e-mail', async ({ page, standIn, shot }) => {
+  void standIn;
+  await openSignIn(page);
+  await page.getByRole('link', { name: 'Forgot Password ?' }).click();
+  await expect(page.getByText('Enter email address')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('nobody@marova.example');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog(page)).toHaveAccessibleName('Warning. Cannot found your email. Please check your information again.');
+  await shot('unknown-address');
+  await page.mouse.click(10, 10);
+
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO.guest.email);
+  await page.getByRole('radio', { name: 'Non-Member Participant' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  // A new sign-in screen opens above the "Completed" dialog, which stays beneath it.
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByRole('alert', { includeHidden: true })).toHaveAttribute('aria-label', 'Completed. Please check your email.');
+  await shot('back-at-sign-in');
+});
+
+test('a signed-in participant changes the password and signs in with the new one', async ({ page, latestOtp, shot }) => {
+  await openSignIn(page);
+  await fillSignIn(page, DEMO.guest.email, DEMO.guest.password);
+  await page.getByRole('radio', { name: 'Non-Member Participant' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('textbox', { name: 'OTP', exact: true }).fill(await latestOtp(DEMO.guest.email));
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await page.getByRole('button', { name: 'Change Password' }).click();
+
+  await page.getByRole('textbox', { name: 'Old Password', exact: true }).fill('wrong-old-password');
+  await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('Fresh-Pass-2022');
+  await page.getByRole('textbox', { name: 'Confirm new Password', exact: true }).fill('Fresh-Pass-2022');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toHaveAccessibleName('ERROR AUTENTICATION. The old password is incorrect.');
+  await shot('refused');
+  await page.mouse.click(10, 10);
+
+  await page.getByRole('textbox', { name: 'Old Password', exact: true }).fill(DEMO.guest.password);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toHaveAccessibleName('SUCCESS. Change password is success.');
+  await shot('changed');
+  await page.mouse.click(10, 10);
+  await expect(page.getByRole('textbox', { name: 'Old Password', exact: true })).toHaveValue('');
+
+  // A fresh start in a new browser profile signs in with the new password only.
+  await page.evaluate(() => window.localStorage.clear());
+  await openSignIn(page);
+  await fillSignIn(page, DEMO.guest.email, DEMO.guest.password);
+  await page.getByRole('radio', { name: 'Non-Member Participant' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(dialog(page)).toHaveAccessibleName('Warning. Incorrect username or password');
+  await page.mouse.click(10, 10);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Fresh-Pass-2022');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByText('Check your email for OTP')).toBeVisible();
+});
