@@ -12,10 +12,23 @@ interface Count {
 
 const ARTIFACTS = 'e2e/artifacts';
 
-function run(command: string, args: string[]): number {
-  console.log(`\n$ ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+function run(command: string, args: string[], env: Record<string, string> = {}): number {
+  const prefix = Object.entries(env).map(([key, value]) => `${key}=${value} `).join('');
+  console.log(`\n$ ${prefix}${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0', ...env } });
   return result.status ?? 1;
+}
+
+function jest(args: string[], env: Record<string, string> = {}): Count {
+  const report = join(ARTIFACTS, 'jest.json');
+  rmSync(report, { force: true });
+  const status = run('npx', ['jest', '--json', `--outputFile=${report}`, ...args], env);
+  const json = readJson<{ numPassedTests: number; numFailedTests: number }>(report);
+  return counted(status, json && { passed: json.numPassedTests, failed: json.numFailedTests });
+}
+
+function add(...counts: Count[]): Count {
+  return counts.reduce((sum, count) => ({ passed: sum.passed + count.passed, failed: sum.failed + count.failed }));
 }
 
 /** A check without test cases of its own counts as one. */
@@ -36,13 +49,12 @@ function counted(status: number, count: Count | undefined): Count {
 const suites: Record<string, () => Count> = {
   typecheck: () => check('npx', ['tsc', '--noEmit']),
   lint: () => check('npx', ['eslint', '.', '--max-warnings', '0']),
-  unit: () => {
-    const report = join(ARTIFACTS, 'jest.json');
-    rmSync(report, { force: true });
-    const status = run('npx', ['jest', '--json', `--outputFile=${report}`]);
-    const json = readJson<{ numPassedTests: number; numFailedTests: number }>(report);
-    return counted(status, json && { passed: json.numPassedTests, failed: json.numFailedTests });
-  },
+  // Everything in one time zone far west, and the dates again in one far east.
+  unit: () =>
+    add(
+      jest([], { TZ: 'America/Los_Angeles' }),
+      jest(['test/app/dates_and_alarms.test.ts'], { TZ: 'Pacific/Kiritimati' }),
+    ),
   server: () => {
     const report = join(ARTIFACTS, 'server.tap');
     rmSync(report, { force: true });

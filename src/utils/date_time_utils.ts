@@ -1,0 +1,189 @@
+// The app's date patterns, read and written as calendar dates: the date and time are taken as
+// written, so no time zone is applied, whatever the device's. Reading matches the pattern from
+// the start of the text and ignores whatever follows its last field.
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+interface CalendarDate {
+  year: number;
+  month: number; // 1 to 12
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+}
+
+type Token = { field: string } | { literal: string };
+
+/** Splits a pattern into fields (runs of one letter) and literals ('quoted' or other characters). */
+function tokenize(pattern: string): Token[] {
+  const tokens: Token[] = [];
+  let i = 0;
+  while (i < pattern.length) {
+    const char = pattern[i];
+    if (char === "'") {
+      const end = pattern.indexOf("'", i + 1);
+      // An unpaired quote at the end stands for nothing.
+      if (end < 0) break;
+      tokens.push({ literal: end === i + 1 ? "'" : pattern.slice(i + 1, end) });
+      i = end + 1;
+    } else if (/[A-Za-z]/.test(char)) {
+      let end = i;
+      while (pattern[end] === char) end++;
+      tokens.push({ field: pattern.slice(i, end) });
+      i = end;
+    } else {
+      tokens.push({ literal: char });
+      i++;
+    }
+  }
+  return tokens;
+}
+
+class DateReadError extends Error {
+  constructor(text: string, pattern: string) {
+    super(`"${text}" does not match "${pattern}"`);
+    this.name = 'FormatException';
+  }
+}
+
+const NUMERIC_FIELDS: Record<string, keyof CalendarDate> = {
+  y: 'year',
+  M: 'month',
+  d: 'day',
+  H: 'hour',
+  m: 'minute',
+  s: 'second',
+  S: 'millisecond',
+};
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+export function readDate(text: string, pattern: string): CalendarDate {
+  const date: CalendarDate = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0 };
+  let position = 0;
+  const fail = () => new DateReadError(text, pattern);
+  for (const token of tokenize(pattern)) {
+    if ('literal' in token) {
+      if (!text.startsWith(token.literal, position)) throw fail();
+      position += token.literal.length;
+      continue;
+    }
+    const letter = token.field[0];
+    if (letter === 'M' && token.field.length >= 3) {
+      const names = token.field.length === 3 ? MONTHS.map((m) => m.slice(0, 3)) : MONTHS;
+      const index = names.findIndex((name) => text.startsWith(name, position));
+      if (index < 0) throw fail();
+      date.month = index + 1;
+      position += names[index].length;
+    } else if (letter === 'E') {
+      const name = WEEKDAYS.find((weekday) => text.startsWith(weekday, position));
+      if (!name) throw fail();
+      position += name.length;
+    } else if (letter in NUMERIC_FIELDS) {
+      // A field reads as many digits as its pattern has letters; years and fractions take one or more.
+      const width = letter === 'y' ? 4 : token.field.length;
+      const least = letter === 'y' || letter === 'S' ? 1 : width;
+      const digits = /^\d+/.exec(text.slice(position, position + width))?.[0] ?? '';
+      if (digits.length < least) throw fail();
+      date[NUMERIC_FIELDS[letter]] = Number(digits);
+      position += digits.length;
+    } else {
+      throw new Error(`unsupported date pattern field "${token.field}"`);
+    }
+  }
+  const valid =
+    date.month >= 1 &&
+    date.month <= 12 &&
+    date.day >= 1 &&
+    date.day <= daysInMonth(date.year, date.month) &&
+    date.hour <= 23 &&
+    date.minute <= 59 &&
+    date.second <= 59;
+  if (!valid) throw fail();
+  return date;
+}
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+export function writeDate(date: CalendarDate, pattern: string): string {
+  return tokenize(pattern)
+    .map((token) => {
+      if ('literal' in token) return token.literal;
+      const { field } = token;
+      switch (field[0]) {
+        case 'y':
+          return pad(date.year, field.length === 2 ? 2 : 4).slice(field.length === 2 ? -2 : undefined);
+        case 'M':
+          if (field.length >= 4) return MONTHS[date.month - 1];
+          if (field.length === 3) return MONTHS[date.month - 1].slice(0, 3);
+          return pad(date.month, field.length);
+        case 'E':
+          return WEEKDAYS[new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay()];
+        case 'd':
+          return pad(date.day, field.length);
+        case 'H':
+          return pad(date.hour, field.length);
+        case 'm':
+          return pad(date.minute, field.length);
+        case 's':
+          return pad(date.second, field.length);
+        case 'S':
+          return pad(date.millisecond, field.length);
+        default:
+          throw new Error(`unsupported date pattern field "${field}"`);
+      }
+    })
+    .join('');
+}
+
+export const DateTimeUtils = {
+  DATE_FORMAT_MONGODB: "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'",
+  DATE_FORMAT_DATETIME: "yyyy-MM-dd'T'HH:mm:ss'",
+  DATE_FORMAT_TEXT_MONTH: 'dd MMM yyyy',
+  DATE_FORMAT_SAME_YEAR: 'dd MMM',
+  DATE_FORMAT_SAME_YEAR_MONTH: 'dd',
+  DATE_FORMAT_TEXT_MONTH_FULL: 'dd MMMM yyyy',
+  DATE_FORMAT_AGENDA: 'E, dd MMMM yyyy',
+
+  /** Rewrites a date text from one pattern to another; empty text when it cannot. */
+  convertDateTimeStr(value: string | undefined, inputPattern: string, outputPattern: string): string {
+    if (value === undefined) return '';
+    try {
+      return writeDate(readDate(value, inputPattern), outputPattern);
+    } catch (error) {
+      console.log(`convertDateTimeStr: ${error instanceof Error ? error.message : 'failed'}`);
+      return '';
+    }
+  },
+
+  /** The compact range: "14 - 18 Nov 2022", "28 Nov - 02 Dec 2022", "30 Dec 2022 - 02 Jan 2023". */
+  convertSmartFullDate(start: string | undefined, end: string | undefined, inputPattern: string): string {
+    let from: CalendarDate | undefined;
+    let to: CalendarDate | undefined;
+    try {
+      from = start === undefined ? undefined : readDate(start, inputPattern);
+      to = end === undefined ? undefined : readDate(end, inputPattern);
+    } catch (error) {
+      console.log(`convertSmartFullDate: ${error instanceof Error ? error.message : 'failed'}`);
+      return '';
+    }
+    const full = DateTimeUtils.DATE_FORMAT_TEXT_MONTH;
+    if (from && to) {
+      const startPattern =
+        from.year !== to.year
+          ? full
+          : from.month === to.month
+            ? DateTimeUtils.DATE_FORMAT_SAME_YEAR_MONTH
+            : DateTimeUtils.DATE_FORMAT_SAME_YEAR;
+      return `${writeDate(from, startPattern)} - ${writeDate(to, full)}`;
+    }
+    if (from) return writeDate(from, full);
+    if (to) return writeDate(to, full);
+    return '';
+  },
+};

@@ -1,0 +1,34 @@
+// The five reminder choices and their (noti_time, noti_unit) pairs on the mobile back-end.
+import { log } from './log';
+
+const ALARM_PAIRS = [
+  ['before 1 mns', '1', 'M'],
+  ['before 30 mns', '30', 'M'],
+  ['before 1 hrs', '1', 'H'],
+  ['before 4 hrs', '4', 'H'],
+  ['before 1 day', '1', 'D'],
+] as const;
+
+export type AlarmChoice = (typeof ALARM_PAIRS)[number][0];
+
+export const NotiUtils = {
+  /** The choices in index order, shown as they are in every language. */
+  alarms: ALARM_PAIRS.map(([choice]) => choice) as readonly AlarmChoice[],
+
+  /** The pair [noti_time, noti_unit] of a choice (exact text), or an empty list. */
+  parseIndexAlarms(choice: string | undefined): string[] {
+    const pair = ALARM_PAIRS.find(([text]) => text === choice);
+    return pair ? [pair[1], pair[2]] : [];
+  },
+
+  /** The index ("0" to "4") of a stored pair, or empty text. */
+  getIndexAlarms(time: string, unit: string): string {
+    if (!/^[+-]?\d+$/.test(time)) {
+      log(`getIndexAlarms: "${time}" is not a whole number`);
+      return '';
+    }
+    const amount = Number(time);
+    const index = ALARM_PAIRS.findIndex(([, pairTime, pairUnit]) => Number(pairTime) === amount && pairUnit === unit);
+    return index < 0 ? '' : String(index);
+  },
+};

@@ -1,0 +1,83 @@
+import { DateTimeUtils as D } from '../../src/utils/date_time_utils';
+import { NotiUtils } from '../../src/utils/noti_utils';
+
+// Calendar dates are taken as written: the device's time zone must change nothing. The test
+// script runs this file under two time zones besides the machine's own.
+describe(`dates, in time zone ${process.env.TZ ?? 'of the machine'}`, () => {
+  test.each([
+    ['2022-11-14T09:00:00.000Z', D.DATE_FORMAT_MONGODB, D.DATE_FORMAT_TEXT_MONTH, '14 Nov 2022'],
+    ['2022-11-14T09:00:00.000Z', D.DATE_FORMAT_MONGODB, D.DATE_FORMAT_AGENDA, 'Mon, 14 November 2022'],
+    ['2022-11-14T23:30:00.000Z', D.DATE_FORMAT_MONGODB, D.DATE_FORMAT_TEXT_MONTH, '14 Nov 2022'],
+    ['2022-11-14T00:10:00.000Z', D.DATE_FORMAT_MONGODB, D.DATE_FORMAT_TEXT_MONTH_FULL, '14 November 2022'],
+    ['2022-11-14T09:00:00.000Z', D.DATE_FORMAT_DATETIME, D.DATE_FORMAT_TEXT_MONTH_FULL, '14 November 2022'],
+    ['2022-11-14T09:00:00', D.DATE_FORMAT_DATETIME, "yyyy-MM-dd'T'HH:mm:ss", '2022-11-14T09:00:00'],
+    ['2022-11-14T09:00:00.000Z and more', D.DATE_FORMAT_MONGODB, D.DATE_FORMAT_SAME_YEAR, '14 Nov'],
+    ['2022-02-29T09:00:00.000Z', D.DATE_FORMAT_MONGODB, D.DATE_FORMAT_TEXT_MONTH, ''],
+    ['2024-02-29T09:00:00.000Z', D.DATE_FORMAT_MONGODB, D.DATE_FORMAT_AGENDA, 'Thu, 29 February 2024'],
+    ['2022-11-14T09:00:00.000+07:00', D.DATE_FORMAT_MONGODB, D.DATE_FORMAT_TEXT_MONTH, ''],
+    ['14/11/2022', D.DATE_FORMAT_MONGODB, D.DATE_FORMAT_TEXT_MONTH, ''],
+    ['', D.DATE_FORMAT_MONGODB, D.DATE_FORMAT_TEXT_MONTH, ''],
+  ])('%s read with %s, written with %s: "%s"', (value, input, output, expected) => {
+    expect(D.convertDateTimeStr(value, input, output)).toBe(expected);
+  });
+
+  test('an absent date gives the empty text', () => {
+    expect(D.convertDateTimeStr(undefined, D.DATE_FORMAT_MONGODB, D.DATE_FORMAT_TEXT_MONTH)).toBe('');
+  });
+
+  const m = (day: string) => `${day}T09:00:00.000Z`;
+  test.each([
+    [m('2022-11-14'), m('2022-11-18'), '14 - 18 Nov 2022'],
+    [m('2022-11-14'), m('2022-11-14'), '14 - 14 Nov 2022'],
+    [m('2022-11-28'), m('2022-12-02'), '28 Nov - 02 Dec 2022'],
+    [m('2022-12-30'), m('2023-01-02'), '30 Dec 2022 - 02 Jan 2023'],
+    [m('2022-11-14'), undefined, '14 Nov 2022'],
+    [undefined, m('2022-11-18'), '18 Nov 2022'],
+    [undefined, undefined, ''],
+    [m('2022-11-14'), 'soon', ''],
+    ['2022-11-30T23:59:00.000Z', '2022-12-01T00:01:00.000Z', '30 Nov - 01 Dec 2022'],
+  ])('the range from %s to %s is "%s"', (start, end, expected) => {
+    expect(D.convertSmartFullDate(start, end, D.DATE_FORMAT_MONGODB)).toBe(expected);
+  });
+});
+
+describe('reminder choices', () => {
+  test('five choices in index order', () => {
+    expect(NotiUtils.alarms).toEqual(['before 1 mns', 'before 30 mns', 'before 1 hrs', 'before 4 hrs', 'before 1 day']);
+  });
+
+  test.each([
+    ['before 1 mns', ['1', 'M']],
+    ['before 30 mns', ['30', 'M']],
+    ['before 1 hrs', ['1', 'H']],
+    ['before 4 hrs', ['4', 'H']],
+    ['before 1 day', ['1', 'D']],
+    ['Before 4 hrs', []],
+    ['before 4 hrs ', []],
+    [undefined, []],
+  ])('"%s" is %j', (choice, pair) => {
+    expect(NotiUtils.parseIndexAlarms(choice)).toEqual(pair);
+  });
+
+  test.each([
+    ['1', 'M', '0'],
+    ['30', 'M', '1'],
+    ['1', 'H', '2'],
+    ['4', 'H', '3'],
+    ['1', 'D', '4'],
+    ['01', 'D', '4'],
+    ['15', 'M', ''],
+    ['x', 'D', ''],
+    ['1', 'm', ''],
+    ['', 'M', ''],
+  ])('(%s, %s) is index "%s"', (time, unit, index) => {
+    expect(NotiUtils.getIndexAlarms(time, unit)).toBe(index);
+  });
+
+  test('every choice reads back to its own index', () => {
+    NotiUtils.alarms.forEach((choice, index) => {
+      const [time, unit] = NotiUtils.parseIndexAlarms(choice);
+      expect(NotiUtils.getIndexAlarms(time, unit)).toBe(String(index));
+    });
+  });
+});
