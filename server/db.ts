@@ -37,10 +37,48 @@ CREATE TABLE IF NOT EXISTS sessions (
   account_id TEXT NOT NULL REFERENCES accounts(id),
   expires_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS events (
+  id TEXT PRIMARY KEY,
+  title TEXT NOT NULL, detail TEXT, seat_plan_url TEXT,
+  meeting_date_start TEXT, meeting_date_end TEXT, registration_date_start TEXT, registration_date_end TEXT,
+  location TEXT, is_all_media INTEGER, type_event TEXT, status INTEGER
+);
+CREATE TABLE IF NOT EXISTS meetings (
+  id TEXT PRIMARY KEY,
+  event_id TEXT NOT NULL REFERENCES events(id),
+  position INTEGER NOT NULL,
+  date TEXT, type TEXT, latitude TEXT, m_latitude TEXT, m_longitude TEXT, ms_team_meeting_name TEXT,
+  date2 TEXT, month_year TEXT, quota_json TEXT
+);
+CREATE TABLE IF NOT EXISTS agendas (
+  id TEXT PRIMARY KEY,
+  meeting_id TEXT NOT NULL REFERENCES meetings(id),
+  position INTEGER NOT NULL,
+  title TEXT, start_date TEXT, end_date TEXT,
+  day TEXT NOT NULL,
+  start_minutes INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS registrations (
+  account_id TEXT NOT NULL REFERENCES accounts(id),
+  agenda_id TEXT NOT NULL REFERENCES agendas(id),
+  status INTEGER NOT NULL,
+  changed_at INTEGER NOT NULL,
+  PRIMARY KEY (account_id, agenda_id)
+);
+CREATE TABLE IF NOT EXISTS reminders (
+  id TEXT PRIMARY KEY,
+  account_id TEXT NOT NULL REFERENCES accounts(id),
+  agenda_id TEXT NOT NULL REFERENCES agendas(id),
+  noti_time TEXT NOT NULL,
+  noti_unit TEXT NOT NULL,
+  flag TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  UNIQUE (account_id, agenda_id)
+);
 `;
 
 /** Opens (and on first use creates and seeds) the database at `path`; ':memory:' works too. */
-export function openDatabase(path: string): Db {
+export function openDatabase(path: string, seed: (db: Db) => void = seedDatabase): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
@@ -50,6 +88,6 @@ export function openDatabase(path: string): Db {
     n: number;
   };
   db.exec(SCHEMA);
-  if (fresh.n === 0) seedDatabase(db);
+  if (fresh.n === 0) seed(db);
   return db;
 }

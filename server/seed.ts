@@ -2,6 +2,7 @@
 // the password below (documented in the README).
 import type { Db } from './db';
 import { hashPassword } from './security';
+import { agendaId, seedSummit, type SummitSize } from './summit_seed';
 
 export const DEMO_PASSWORD = 'Marova2022!';
 
@@ -159,7 +160,7 @@ export const SEED_PARTICIPANTS: readonly SeedParticipant[] = [
   },
 ];
 
-export function seedDatabase(db: Db): void {
+export function seedDatabase(db: Db, summit?: SummitSize): void {
   const passwordHash = hashPassword(DEMO_PASSWORD);
   const insertAccount = db.prepare('INSERT INTO accounts (id, email, password_hash, type) VALUES (?, ?, ?, ?)');
   const insertProfile = db.prepare(`INSERT INTO profiles (account_id, economy, title_name, first_name, middle_name,
@@ -180,4 +181,11 @@ export function seedDatabase(db: Db): void {
       });
     }
   })();
+  seedSummit(db, summit);
+  // Other participants' registrations, standing and withdrawn, as the agenda lists carry them.
+  const register = db.prepare('INSERT INTO registrations (account_id, agenda_id, status, changed_at) VALUES (?, ?, ?, ?)');
+  const seeded = Date.UTC(2022, 9, 20);
+  register.run(SEED_PARTICIPANTS[3].id, agendaId(0, 0), 1, seeded);
+  register.run(SEED_PARTICIPANTS[3].id, agendaId(0, 1), 1, seeded);
+  register.run(SEED_PARTICIPANTS[4].id, agendaId(0, 0), 0, seeded);
 }

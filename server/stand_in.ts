@@ -10,6 +10,7 @@ import { openDatabase } from './db';
 import { answerErrorsWithEnvelope } from './envelope';
 import { Outbox } from './outbox';
 import { authRoutes } from './routes/auth';
+import { eventRoutes, registrationRoutes } from './routes/events';
 import { profileRoutes } from './routes/profile';
 
 export const HOST = '127.0.0.1';
@@ -21,8 +22,8 @@ type RoleRoutes = (app: FastifyInstance, context: StandInContext) => Promise<voi
 
 const ROLE_ROUTES: Record<Role, readonly RoleRoutes[]> = {
   auth: [authRoutes],
-  mobile: [profileRoutes],
-  event: [],
+  mobile: [profileRoutes, eventRoutes],
+  event: [registrationRoutes],
   news: [],
 };
 

@@ -19,6 +19,11 @@ export type UpcomingMeetingGroupData = InstanceType<typeof UpcomingMeetingGroupD
  */
 export class UpcomingMeetingData extends record('UpcomingMeetingData', {}) {
   groups?: readonly UpcomingMeetingGroupData[];
+
+  static fromMap(map: unknown): UpcomingMeetingData {
+    // The kit builds the record with `new this`, so this is an UpcomingMeetingData.
+    return super.fromMap(map) as UpcomingMeetingData;
+  }
 }
 
 export const UpcomingMeeting = record('UpcomingMeeting', { ...statusFields, data: nested('data', UpcomingMeetingData) });

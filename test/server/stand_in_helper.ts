@@ -12,6 +12,8 @@ export interface TestStandIn extends RunningStandIn {
   /** POSTs a JSON body (a string is sent as it is). */
   post(role: 'auth' | 'mobile' | 'event' | 'news', path: string, body: unknown, headers?: Record<string, string>): Promise<Reply>;
   get(role: 'auth' | 'mobile' | 'event' | 'news', path: string, headers?: Record<string, string>): Promise<Reply>;
+  /** PUTs a JSON body to the mobile back-end. */
+  put(path: string, body: unknown, headers?: Record<string, string>): Promise<Reply>;
   /** Signs a participant in through both steps and returns the bearer token. */
   signIn(email: string, password?: string, type?: string): Promise<string>;
 }
@@ -55,6 +57,14 @@ export async function startTestStandIn(overrides: Partial<StandInOptions> = {}):
     },
     async get(role, path, headers = {}) {
       return read(await fetch(url(role, path), { headers }));
+    },
+    async put(path, body, headers = {}) {
+      const response = await fetch(url('mobile', path), {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: JSON.stringify(body),
+      });
+      return read(response);
     },
     async signIn(email, password = 'Marova2022!', type = 'delegate') {
       const login = await helper.post('auth', '/api/auth/login', { email, password, type, noti_token: '' });
