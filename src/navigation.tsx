@@ -5,6 +5,7 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorViewBoundary } from './components/app_error_widget';
+import { ConfirmDialogScreen } from './components/confirm_dialog';
 import { MessageDialogScreen } from './components/message_dialog';
 import { EmailForgotPassScreen } from './screens/email_forgot_pass_screen';
 import { LoginScreen } from './screens/login_screen';
@@ -17,6 +18,15 @@ import { Colors } from './utils/sizeds';
 // Screens reached after sign-in load on first use, to keep the start small.
 const HomeScreen = lazy(() => import('./screens/home_screen').then((m) => ({ default: m.HomeScreen })));
 const ChangePassScreen = lazy(() => import('./screens/change_pass_screen').then((m) => ({ default: m.ChangePassScreen })));
+const MeetingScreen = lazy(() => import('./screens/meeting_screen').then((m) => ({ default: m.MeetingScreen })));
+const MeetingDetailScreen = lazy(() => import('./screens/meeting_detail_screen').then((m) => ({ default: m.MeetingDetailScreen })));
+const AccountScreen = lazy(() => import('./screens/account_screen').then((m) => ({ default: m.AccountScreen })));
+const placeholders = () => import('./screens/placeholder_screens');
+const NewsScreen = lazy(() => placeholders().then((m) => ({ default: m.NewsScreen })));
+const NotificationScreen = lazy(() => placeholders().then((m) => ({ default: m.NotificationScreen })));
+const SearchScreen = lazy(() => placeholders().then((m) => ({ default: m.SearchScreen })));
+const ProfileScreen = lazy(() => placeholders().then((m) => ({ default: m.ProfileScreen })));
+const SettingScreen = lazy(() => placeholders().then((m) => ({ default: m.SettingScreen })));
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -43,14 +53,21 @@ export function AppNavigator({ initialRoute }: { initialRoute: InitialRoute }) {
       <Stack.Screen name="NewPass" component={NewPassScreen} />
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="ChangePass" component={ChangePassScreen} />
-      <Stack.Screen
-        name="Dialog"
-        component={MessageDialogScreen}
-        options={{ presentation: 'transparentModal', cardStyle: styles.dialogCard, animation: 'fade' }}
-      />
+      <Stack.Screen name="Meeting" component={MeetingScreen} />
+      <Stack.Screen name="MeetingDetail" component={MeetingDetailScreen} initialParams={paramsFor('MeetingDetail', initialRoute)} />
+      <Stack.Screen name="News" component={NewsScreen} />
+      <Stack.Screen name="Account" component={AccountScreen} />
+      <Stack.Screen name="Notification" component={NotificationScreen} />
+      <Stack.Screen name="Search" component={SearchScreen} />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="Setting" component={SettingScreen} />
+      <Stack.Screen name="Dialog" component={MessageDialogScreen} options={dialogOptions} />
+      <Stack.Screen name="Confirm" component={ConfirmDialogScreen} options={dialogOptions} />
     </Stack.Navigator>
   );
 }
+
+const dialogOptions = { presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' }, animation: 'fade' } as const;
 
 /** The parameters of the first page, when it is that page. */
 function paramsFor<Name extends ScreenName>(name: Name, initialRoute: InitialRoute): RootStackParamList[Name] | undefined {
@@ -67,6 +84,5 @@ function LoadingPage() {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white },
-  dialogCard: { backgroundColor: 'transparent' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
 });

@@ -7,7 +7,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, FontFamily, FontSize, WIDE_LAYOUT_MIN_WIDTH } from '../utils/sizeds';
 
-export function HeaderBand({ title, onBack }: { title: string; onBack: () => void }) {
+interface Props {
+  title: string;
+  /** A line under the title (the meeting's dates). */
+  subtitle?: string;
+  titleLines?: number;
+  onBack: () => void;
+}
+
+export function HeaderBand({ title, subtitle, titleLines = 1, onBack }: Props) {
   const wide = useWindowDimensions().width > WIDE_LAYOUT_MIN_WIDTH;
   return (
     <SafeAreaView edges={['top']} style={styles.band}>
@@ -17,9 +25,14 @@ export function HeaderBand({ title, onBack }: { title: string; onBack: () => voi
         </Pressable>
         {wide ? <View style={styles.gap} /> : null}
         <View style={styles.titleBox}>
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          <Text accessibilityRole="header" numberOfLines={titleLines} style={styles.title}>
             {title}
           </Text>
+          {subtitle !== undefined ? (
+            <Text numberOfLines={1} style={styles.subtitle}>
+              {subtitle}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.gap} />
       </View>
@@ -29,9 +42,10 @@ export function HeaderBand({ title, onBack }: { title: string; onBack: () => voi
 
 const styles = StyleSheet.create({
   band: { backgroundColor: Colors.blue600, width: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, paddingVertical: 6 },
   back: { padding: 8 },
   gap: { flex: 1 },
   titleBox: { width: 280, alignItems: 'center' },
-  title: { color: Colors.white, fontWeight: '700', fontSize: FontSize.s20, fontFamily: FontFamily.theme },
+  title: { color: Colors.white, fontWeight: '700', fontSize: FontSize.s20, fontFamily: FontFamily.theme, textAlign: 'center' },
+  subtitle: { color: Colors.white, fontSize: 14, fontFamily: FontFamily.theme, marginTop: 2 },
 });

@@ -1,11 +1,12 @@
-// The signed-in page until the summit's home screen arrives: who is signed in, and the way to
-// the password change.
+// The Home tab until the summit's home screen arrives: who is signed in, and the way to the
+// password change.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonLabel } from '../components/button_label';
-import { HeaderBand } from '../components/header_band';
+import { CustomLineIndicatorBottomNavbarWidget } from '../components/custom_line_indicator_bottom_navbar';
 import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
+import { TabHeaderBand } from '../components/tab_header_band';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { SecureStorage } from '../helper/secure_storage';
 import { log } from '../utils/log';
@@ -18,15 +19,18 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [email, setEmail] = useState<string>();
 
   useEffect(() => {
-    new SecureStorage().readSecureData('email').then((stored) => {
-      log('read success');
-      setEmail(stored);
-    }, () => undefined);
+    new SecureStorage().readSecureData('email').then(
+      (stored) => {
+        log('read success');
+        setEmail(stored);
+      },
+      () => undefined,
+    );
   }, []);
 
   return (
     <View style={styles.root}>
-      <HeaderBand title={texts.home} onBack={() => navigation.goBack()} />
+      <TabHeaderBand />
       <View style={styles.content}>
         <Text style={[TextStyles.defaultBold, styles.heading]}>MAROVA 2022 Thailand</Text>
         <Text style={TextStyles.defaultRegular}>Signed in as</Text>
@@ -42,13 +46,14 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           onPressed={() => AppRoutes.open(navigation, 'ChangePass')}
         />
       </View>
+      <CustomLineIndicatorBottomNavbarWidget selectedIndex={0} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: 24, gap: 12 },
+  content: { flex: 1, padding: 24, gap: 12 },
   heading: { fontSize: FontSize.s24 },
   email: { marginBottom: 24 },
 });

@@ -10,7 +10,16 @@ export type RootStackParamList = {
   NewPass: undefined;
   ChangePass: undefined;
   Home: undefined;
+  Meeting: undefined;
+  MeetingDetail: { meetingId: string };
+  News: undefined;
+  Account: undefined;
+  Notification: undefined;
+  Search: undefined;
+  Profile: undefined;
+  Setting: undefined;
   Dialog: { title: string; message: string };
+  Confirm: { title: string; message: string; requestId: string };
 };
 
 export type ScreenName = keyof RootStackParamList;

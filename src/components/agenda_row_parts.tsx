@@ -1,0 +1,83 @@
+// The parts of an agenda row shared by the meeting detail and the my-agenda lists: the day band,
+// the time column, and the line that opens the meeting in Google Maps or Microsoft Teams.
+import type { ReactNode } from 'react';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../LanguageChangeProvider';
+import { isPhysical, type MeetingData } from '../models/meeting';
+import { ExternalAppUtils } from '../utils/external_app_utils';
+import { Colors, FontFamily } from '../utils/sizeds';
+
+export function DayBand({ text }: { text: string }) {
+  return (
+    <View style={styles.dayBand}>
+      <Text accessibilityRole="header" style={styles.dayText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function TimeColumn({ text }: { text: string }) {
+  return <Text style={styles.time}>{text}</Text>;
+}
+
+type MeetingPlace = Pick<MeetingData, 'type' | 'mLatitude' | 'mLongitude' | 'msTeamMeetingName'>;
+
+/** The map icon and link for a meeting in a place, the Teams icon and button otherwise. */
+export function MeetingLinkLine({ meeting, trailing }: { meeting: MeetingPlace | undefined; trailing?: ReactNode }) {
+  const texts = useAppLocalizations();
+  const physical = isPhysical(meeting);
+  return (
+    <View style={styles.linkLine}>
+      {physical ? (
+        <>
+          <Image source={require('../../assets/icon-googleMap.png')} contentFit="contain" style={styles.icon} />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={texts.openGoogleMap}
+            onPress={() => ExternalAppUtils.openMeetingPlace(meeting?.mLatitude, meeting?.mLongitude)}>
+            <Text style={styles.mapLink}>{texts.openGoogleMap}</Text>
+          </Pressable>
+        </>
+      ) : (
+        <>
+          <Image
+            source={require('../../assets/icon-microsoftTeam.png')}
+            tintColor={Colors.blue800}
+            contentFit="contain"
+            style={styles.icon}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.openMicrosoftTeams}
+            onPress={() => ExternalAppUtils.openMeetingLink(meeting?.msTeamMeetingName)}
+            style={styles.teamsButton}>
+            <Text style={styles.teamsText}>{texts.openMicrosoftTeams}</Text>
+          </Pressable>
+        </>
+      )}
+      <View style={styles.trailing}>{trailing}</View>
+    </View>
+  );
+}
+
+export const agendaRowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 10 },
+  column: { flex: 1 },
+  title: { fontFamily: FontFamily.medium, fontSize: 15, color: Colors.black, marginBottom: 6 },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 12 },
+});
+
+const styles = StyleSheet.create({
+  dayBand: { backgroundColor: '#EEEEEE', paddingHorizontal: 12, paddingVertical: 8 },
+  dayText: { color: Colors.blue700, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 16 },
+  time: { width: 80, fontSize: 13, color: '#424242', fontFamily: FontFamily.regular, marginRight: 8 },
+  linkLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  icon: { width: 30, height: 20 },
+  mapLink: { color: '#29B6F6', fontSize: 13, marginLeft: 4 },
+  teamsButton: { backgroundColor: Colors.blue800, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 3, marginLeft: 4 },
+  teamsText: { color: Colors.white, fontSize: 10 },
+  trailing: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', minWidth: 60 },
+});

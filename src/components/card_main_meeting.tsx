@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, FontFamily, FontSize } from '../utils/sizeds';
+import { DateBadge } from './date_badge';
+import type { MeetingCardValues } from './meeting_card_values';
+import { NetworkPicture } from './network_picture';
+
+export const MEETING_PINK = '#EB5A70';
+
+interface Props extends MeetingCardValues {
+  width: number;
+  dateText: string;
+  onTap: () => void;
+}
+
+/** The large meeting card: picture with its date badge, title, the pink band and the dates. */
+export function CardMainMeeting({ width, pictureUri, title, badgeDay, badgeMonth, dateText, onTap }: Props) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[styles.card, { width }]}>
+      <View>
+        <NetworkPicture uri={pictureUri} style={styles.picture} />
+        <DateBadge day={badgeDay} month={badgeMonth} large />
+      </View>
+      <Text numberOfLines={2} style={styles.title}>
+        {title}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="MAROVA BANGKOK" onPress={onTap} style={styles.band}>
+        <Text style={styles.bandText}>MAROVA BANGKOK</Text>
+      </Pressable>
+      <View style={styles.dateRow}>
+        <MaterialIcons name="location-on" size={18} color={Colors.blue700} />
+        <Text numberOfLines={1} style={styles.date}>
+          {dateText}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#F5F5F5',
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+    elevation: 5,
+    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.25)',
+    paddingBottom: 20,
+    marginBottom: 8,
+  },
+  picture: { width: '100%', height: 200 },
+  title: { fontFamily: FontFamily.bold, fontWeight: '700', fontSize: FontSize.s18, paddingHorizontal: 12, paddingVertical: 10 },
+  band: { height: 35, backgroundColor: MEETING_PINK, alignItems: 'center', justifyContent: 'center' },
+  bandText: { color: Colors.white, fontSize: FontSize.s18, fontFamily: FontFamily.medium },
+  dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
+  date: { color: '#424242', marginLeft: 4, flexShrink: 1, fontFamily: FontFamily.regular },
+});

@@ -1,0 +1,49 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors, FontFamily } from '../utils/sizeds';
+import { MEETING_PINK } from './card_main_meeting';
+import { DateBadge } from './date_badge';
+import type { MeetingCardValues } from './meeting_card_values';
+import { NetworkPicture } from './network_picture';
+
+interface Props extends MeetingCardValues {
+  dateText: string;
+  onTap: () => void;
+}
+
+/** The small meeting card: the picture covers it; title and dates lie on a dark band at its foot. */
+export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, dateText, onTap }: Props) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
+      <NetworkPicture uri={pictureUri} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <DateBadge day={badgeDay} month={badgeMonth} large={false} />
+      <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.8)']} locations={[0, 0.6]} style={styles.band}>
+        <Text numberOfLines={2} style={styles.title}>
+          {title}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={dateText} onPress={onTap} style={styles.date}>
+          <Text numberOfLines={1} style={styles.dateText}>
+            {dateText}
+          </Text>
+        </Pressable>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 230,
+    backgroundColor: '#F5F5F5',
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+    overflow: 'hidden',
+    elevation: 5,
+    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.25)',
+  },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 90, justifyContent: 'flex-end' },
+  title: { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 14, paddingHorizontal: 8, marginBottom: 6 },
+  date: { height: 30, backgroundColor: MEETING_PINK, alignItems: 'center', justifyContent: 'center' },
+  dateText: { color: Colors.white, fontSize: 12, fontFamily: FontFamily.medium },
+});

@@ -1,0 +1,64 @@
+// The confirmation dialog: a title, a question and the buttons "Cancel" and "Yes". Like the
+// message dialog it is a page of the stack; the answer comes back as a promise.
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
+import { Colors, FontSize } from '../utils/sizeds';
+import { TextStyles } from '../utils/text_styles';
+
+const pendingAnswers = new Map<string, (yes: boolean) => void>();
+let lastRequest = 0;
+
+/** Asks the question; true when the participant taps "Yes", false for "Cancel" or a tap outside. */
+export function askConfirmation(navigation: AppNavigation, title: string, message: string): Promise<boolean> {
+  const requestId = String(++lastRequest);
+  return new Promise((resolve) => {
+    pendingAnswers.set(requestId, resolve);
+    AppRoutes.open(navigation, 'Confirm', { title, message, requestId });
+  });
+}
+
+function answer(requestId: string, yes: boolean): void {
+  pendingAnswers.get(requestId)?.(yes);
+  pendingAnswers.delete(requestId);
+}
+
+export function ConfirmDialogScreen({ navigation, route }: ScreenProps<'Confirm'>) {
+  const { title, message, requestId } = route.params;
+  // Closed any other way (the back action): no.
+  useEffect(() => () => answer(requestId, false), [requestId]);
+
+  const close = (yes: boolean) => {
+    answer(requestId, yes);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.root}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close dialog" style={StyleSheet.absoluteFill} onPress={() => close(false)} />
+      <View accessibilityRole="alert" accessibilityLabel={`${title}. ${message}`} style={styles.dialog}>
+        <Text style={[TextStyles.theme, styles.title]}>{title}</Text>
+        <Text style={[TextStyles.theme, styles.message]}>{message}</Text>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => close(false)} style={styles.button}>
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={() => close(true)} style={styles.button}>
+            <Text style={styles.buttonText}>Yes</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { width: '80%', maxWidth: 400, backgroundColor: Colors.white, borderRadius: 4, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
+  title: { fontSize: FontSize.s20, fontWeight: '500', marginBottom: 16 },
+  message: { fontSize: FontSize.s16, color: 'rgba(0, 0, 0, 0.6)' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
+  buttonText: { color: Colors.blue700, fontSize: FontSize.s15, fontWeight: '600', textTransform: 'uppercase' },
+});

@@ -1,0 +1,33 @@
+// A picture from the network over the "not available" artwork, which stays when it cannot load.
+import { Image, type ImageStyle } from 'expo-image';
+import { useState } from 'react';
+import type { StyleProp } from 'react-native';
+
+const NOT_AVAILABLE = require('../../assets/image-not-available.png');
+
+interface Props {
+  uri: string | undefined;
+  style: StyleProp<ImageStyle>;
+  contentFit?: 'cover' | 'fill' | 'contain';
+  /** Milliseconds for the picture to fade in over the placeholder. */
+  transition?: number;
+  accessibilityLabel?: string;
+}
+
+export function NetworkPicture({ uri, style, contentFit = 'fill', transition, accessibilityLabel }: Props) {
+  const [failedUri, setFailedUri] = useState<string>();
+  const usable = uri !== undefined && uri !== '' && failedUri !== uri;
+  return (
+    <Image
+      source={usable ? { uri } : NOT_AVAILABLE}
+      placeholder={NOT_AVAILABLE}
+      placeholderContentFit={contentFit}
+      contentFit={contentFit}
+      transition={transition}
+      onError={() => setFailedUri(uri)}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}

@@ -1,0 +1,49 @@
+// The band at the top of the tab screens: the white summit logo and the round search button.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppRoutes, type AppNavigation } from '../utils/routes';
+import { Colors } from '../utils/sizeds';
+
+export function TabHeaderBand() {
+  const navigation = useNavigation<AppNavigation>();
+  const { height } = useWindowDimensions();
+  return (
+    <SafeAreaView edges={['top']} style={styles.band}>
+      <View style={[styles.row, { height: height * 0.13 }]}>
+        <Image
+          source={require('../../assets/MAROVA_Logo.svg')}
+          tintColor={Colors.white}
+          contentFit="contain"
+          style={styles.logo}
+          accessibilityLabel="MAROVA 2022 Thailand"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onPress={() => AppRoutes.open(navigation, 'Search')}
+          style={styles.search}>
+          <MaterialIcons name="search" size={20} color={Colors.white} />
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: Colors.blue600 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  logo: { height: 70, width: 70 },
+  search: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    borderWidth: 2,
+    borderColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

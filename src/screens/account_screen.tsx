@@ -1,0 +1,284 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { agendaRowStyles, DayBand, MeetingLinkLine, TimeColumn } from '../components/agenda_row_parts';
+import { AlarmSelector } from '../components/alarm_selector';
+import { askConfirmation } from '../components/confirm_dialog';
+import { CustomLineIndicatorBottomNavbarWidget } from '../components/custom_line_indicator_bottom_navbar';
+import { displayDialog } from '../components/message_dialog';
+import { ProgressBarSlot } from '../components/progress_bar';
+import { SectionTitle, type TitlePart } from '../components/section_title';
+import { TabHeaderBand } from '../components/tab_header_band';
+import { SecureStorage } from '../helper/secure_storage';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
+import { agendaTimeText } from '../models/agenda';
+import type { ProfileData } from '../models/profile';
+import type { UpcomingMeetingGroupData } from '../models/upcoming_meeting';
+import { MeetingService } from '../services/meeting_service';
+import { NotiService } from '../services/noti_service';
+import { ProfileService } from '../services/profile_service';
+import { log } from '../utils/log';
+import { NotiUtils } from '../utils/noti_utils';
+import { reportFailure } from '../utils/report_failure';
+import { AppRoutes, type ScreenProps } from '../utils/routes';
+import { Colors, FontFamily } from '../utils/sizeds';
+
+const NOT_AVAILABLE = require('../../assets/image-not-available.png');
+
+type Photo = { kind: 'asset' } | { kind: 'network'; uri: string };
+
+/** "My Profile" in English; the word for "Profile" alone otherwise. */
+function accountTitle(languageCode: string, texts: AppLocalizations): TitlePart[] {
+  return languageCode === 'en'
+    ? [
+        { text: texts.my, bold: true },
+        { text: ` ${texts.profile}`, bold: false },
+      ]
+    : [{ text: texts.profile, bold: true }];
+}
+
+/** The reminder already stored for an item, as one of the five choices (absent when none fits). */
+function storedChoice(group: UpcomingMeetingGroupData): string | undefined {
+  const reminder = group.notiAgenda;
+  if (reminder?.id === undefined) return undefined;
+  const index = NotiUtils.getIndexAlarms(reminder.notiTime ?? '', reminder.notiUnit ?? '');
+  return index === '' ? undefined : NotiUtils.alarms[Number(index)];
+}
+
+/** A day heading goes above an item whose day no earlier item had (or that has none). */
+export function startsDateGroup(groups: readonly UpcomingMeetingGroupData[], index: number): boolean {
+  const dateGroup = groups[index].dateGroup;
+  return dateGroup === undefined || !groups.slice(0, index).some((earlier) => (earlier.dateGroup ?? '') === dateGroup);
+}
+
+const idsOf = (group: UpcomingMeetingGroupData) => ({
+  eventId: group.eventId?.id ?? '',
+  meetingId: group.meetingId?.id ?? '',
+  agendaId: group.agendaId?.id ?? '',
+});
+
+/** The Profile tab: the participant, three entries, and the upcoming agenda items with reminders. */
+export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
+  const texts = useAppLocalizations();
+  const { currentLocale } = useLanguageChangeProvider();
+  const [languageCode] = useState(currentLocale);
+  const [storage] = useState(() => new SecureStorage());
+  const [services] = useState(() => ({ profile: new ProfileService(), meetings: new MeetingService(), notis: new NotiService() }));
+  const [loaded, setLoaded] = useState(false);
+  const [photo, setPhoto] = useState<Photo>();
+  const [profile, setProfile] = useState<ProfileData>();
+  const [groups, setGroups] = useState<readonly UpcomingMeetingGroupData[]>([]);
+  const [pickedChoices, setPickedChoices] = useState<(string | undefined)[]>([]);
+
+  const failed = useCallback(
+    (operation: string) => (error: unknown) => {
+      reportFailure(navigation, operation, error);
+      setLoaded(true);
+    },
+    [navigation],
+  );
+
+  const loadUpcoming = useCallback(
+    () =>
+      services.meetings.getListUpcomingMeeting().then((reply) => {
+        const list = reply.data?.groups ?? [];
+        setGroups(list);
+        setPickedChoices(list.map(() => undefined));
+        list.forEach((group) => log(`dateGroup: ${group.dateGroup ?? ''}`));
+        setLoaded(true);
+      }, failed('getListUpcomingMeeting')),
+    [services, failed],
+  );
+
+  useEffect(() => {
+    storage.readSecureData('email').then(
+      () => {
+        log('read success');
+        setPhoto((current) => current ?? { kind: 'asset' });
+      },
+      () => undefined,
+    );
+    services.profile.getProfile().then((reply) => {
+      setProfile(reply.data);
+      setPhoto({ kind: 'network', uri: reply.data?.photoUrl ?? '' });
+      setLoaded(true);
+    }, failed('getProfile'));
+    void loadUpcoming();
+  }, [storage, services, failed, loadUpcoming]);
+
+  const chooseAlarm = async (index: number, choice: string) => {
+    setPickedChoices((current) => current.map((picked, i) => (i === index ? choice : picked)));
+    const group = groups[index];
+    const reminderId = group.notiAgenda?.id ?? '';
+    const pair = NotiUtils.parseIndexAlarms(choice);
+    log(`reminder ${reminderId === '' ? '(new)' : reminderId}: ${choice} ${pair.join(' ')}`);
+    if (pair.length !== 2) {
+      displayDialog(navigation, 'WARNING', 'Set value is invalid. Please try again.');
+      return;
+    }
+    const [time, unit] = pair;
+    const { eventId, meetingId, agendaId } = idsOf(group);
+    try {
+      const refused = reminderId
+        ? await services.notis.updateNoti(reminderId, time, unit)
+        : await services.notis.addNoti(eventId, meetingId, agendaId, time, unit);
+      if (refused) displayDialog(navigation, 'Error', 'Cannot update notification.');
+      else displayDialog(navigation, 'Completed', 'Update notification completed.');
+      await loadUpcoming();
+    } catch (error) {
+      failed(reminderId ? 'updateNoti' : 'addNoti')(error);
+    }
+  };
+
+  const withdraw = async (group: UpcomingMeetingGroupData) => {
+    if (!(await askConfirmation(navigation, 'Confirm', 'Do you want to delete for agenda?'))) return;
+    const { eventId, meetingId, agendaId } = idsOf(group);
+    try {
+      const refused = await services.meetings.deleteAgenda(eventId, meetingId, agendaId);
+      if (refused) displayDialog(navigation, 'Error', 'Cannot delete agenda.');
+      else displayDialog(navigation, 'Completed', 'Delete agenda completed.');
+      await loadUpcoming();
+    } catch (error) {
+      failed('deleteAgenda')(error);
+    }
+  };
+
+  const signOut = () => {
+    log('Clicked Sign out Tab');
+    // Issued without waiting: the store keeps their order. The token stays until the next sign-in.
+    void storage.deleteSecureData('account_id');
+    void storage.deleteSecureData('email');
+    AppRoutes.open(navigation, 'Login');
+  };
+
+  const name = profile ? [profile.firstName, profile.middleName, profile.familyName].map((part) => part ?? '').join(' ') : undefined;
+  const upcomingHeading = languageCode === 'en' ? `${texts.upcoming} Meeting` : `${texts.meetings}${texts.upcoming}`;
+
+  const header = (
+    <>
+      <SectionTitle parts={accountTitle(languageCode, texts)} />
+      <View style={styles.photoBox}>
+        {photo ? (
+          <Image
+            source={photo.kind === 'network' ? { uri: photo.uri } : NOT_AVAILABLE}
+            onError={() => setPhoto({ kind: 'asset' })}
+            contentFit="cover"
+            style={styles.photo}
+            accessibilityLabel="Photo"
+          />
+        ) : (
+          <View style={styles.photo} />
+        )}
+      </View>
+      {profile ? (
+        <>
+          <Text numberOfLines={1} style={styles.name}>
+            {name}
+          </Text>
+          <Text numberOfLines={1} style={styles.role}>
+            {`${profile.participantType ?? ''} (${profile.position ?? ''})`}
+          </Text>
+        </>
+      ) : null}
+      <View style={styles.entries}>
+        <Entry
+          icon="person-outline"
+          label={texts.profile}
+          onPress={() => {
+            log('Clicked Profile Tab');
+            AppRoutes.open(navigation, 'Profile');
+          }}
+        />
+        <Entry
+          icon="settings"
+          label={texts.setting}
+          onPress={() => {
+            log('Clicked Setting Tab');
+            AppRoutes.open(navigation, 'Setting');
+          }}
+        />
+        <Entry icon="logout" label={texts.signOut} onPress={signOut} />
+      </View>
+      <Text accessibilityRole="header" style={styles.upcoming}>
+        {upcomingHeading}
+      </Text>
+    </>
+  );
+
+  return (
+    <View style={styles.root}>
+      <ProgressBarSlot shown={!loaded} />
+      <TabHeaderBand />
+      <FlatList
+        data={groups}
+        keyExtractor={(group, index) => `${group.agendaId?.id ?? ''}-${index}`}
+        initialNumToRender={8}
+        windowSize={7}
+        ListHeaderComponent={header}
+        extraData={[pickedChoices, texts]}
+        renderItem={({ item, index }) => (
+          <View>
+            {startsDateGroup(groups, index) ? <DayBand text={item.dateGroup ?? ''} /> : null}
+            <View style={agendaRowStyles.row}>
+              <TimeColumn text={agendaTimeText(item.agendaId)} />
+              <View style={agendaRowStyles.column}>
+                <Text style={agendaRowStyles.title}>{item.agendaId?.title ?? ''}</Text>
+                <MeetingLinkLine meeting={item.meetingId} />
+                <View style={styles.alarmLine}>
+                  <MaterialIcons name="notifications" size={18} color="#81C784" />
+                  <Text style={styles.alarmIn}> in </Text>
+                  <AlarmSelector
+                    label={`Reminder for ${item.agendaId?.title ?? ''}`}
+                    value={pickedChoices[index] ?? storedChoice(item)}
+                    onChoose={(choice) => void chooseAlarm(index, choice)}
+                  />
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Withdraw from ${item.agendaId?.title ?? ''}`}
+                    onPress={() => void withdraw(item)}
+                    hitSlop={6}
+                    style={styles.withdraw}>
+                    <MaterialIcons name="cancel" size={22} color="#E53935" />
+                  </Pressable>
+                </View>
+              </View>
+            </View>
+            <View style={agendaRowStyles.divider} />
+          </View>
+        )}
+        ListFooterComponent={<View style={styles.gap} />}
+      />
+      <CustomLineIndicatorBottomNavbarWidget selectedIndex={3} />
+    </View>
+  );
+}
+
+function Entry({ icon, label, onPress }: { icon: ComponentProps<typeof MaterialIcons>['name']; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.entry}>
+      <MaterialIcons name={icon} size={26} color={Colors.blue800} />
+      <Text numberOfLines={1} style={styles.entryLabel}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  photoBox: { alignItems: 'center', paddingVertical: 8, backgroundColor: Colors.white },
+  photo: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#EEEEEE' },
+  name: { fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 18, textAlign: 'center', paddingHorizontal: 16 },
+  role: { fontSize: 16, textAlign: 'center', fontFamily: FontFamily.regular, paddingHorizontal: 16, marginTop: 2 },
+  entries: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16 },
+  entry: { flex: 1, alignItems: 'center', paddingVertical: 10, borderWidth: 1, borderColor: '#E0E0E0' },
+  entryLabel: { marginTop: 4, fontSize: 13, fontFamily: FontFamily.regular },
+  upcoming: { fontSize: 20, fontFamily: FontFamily.bold, fontWeight: '700', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
+  alarmLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  alarmIn: { fontSize: 13 },
+  withdraw: { marginLeft: 8 },
+  gap: { height: 20 },
+});

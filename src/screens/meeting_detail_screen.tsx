@@ -1,0 +1,236 @@
+import { Checkbox } from 'expo-checkbox';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { agendaRowStyles, DayBand, MeetingLinkLine, TimeColumn } from '../components/agenda_row_parts';
+import { askConfirmation } from '../components/confirm_dialog';
+import { HeaderBand } from '../components/header_band';
+import { meetingDateRange } from '../components/meeting_card_values';
+import { displayDialog } from '../components/message_dialog';
+import { NetworkPicture } from '../components/network_picture';
+import { ProgressBarSlot } from '../components/progress_bar';
+import { SecureStorage } from '../helper/secure_storage';
+import { useAppLocalizations } from '../LanguageChangeProvider';
+import { agendaTimeText, isRegistered, type AgendaData } from '../models/agenda';
+import { MeetingData } from '../models/meeting';
+import { MeetingService } from '../services/meeting_service';
+import { DateTimeUtils } from '../utils/date_time_utils';
+import { log } from '../utils/log';
+import { reportFailure } from '../utils/report_failure';
+import type { ScreenProps } from '../utils/routes';
+import { Colors, FontFamily } from '../utils/sizeds';
+
+/** The check boxes of register mode: one per agenda item, with the ids of the newly chosen. */
+interface Choices {
+  isChecked: boolean[];
+  idAgendas: string[];
+}
+
+const freshChoices = (agendas: readonly AgendaData[]): Choices | undefined =>
+  agendas.length ? { isChecked: agendas.map(() => false), idAgendas: agendas.map(() => '') } : undefined;
+
+export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingDetail'>) {
+  const { meetingId } = route.params;
+  const texts = useAppLocalizations();
+  const [storage] = useState(() => new SecureStorage());
+  const [service] = useState(() => new MeetingService());
+  const [loaded, setLoaded] = useState(false);
+  const [accountId, setAccountId] = useState<string>();
+  const [registerMode, setRegisterMode] = useState(false);
+  const [meeting, setMeeting] = useState<MeetingData>();
+  const [agendas, setAgendas] = useState<readonly AgendaData[]>([]);
+  const [choices, setChoices] = useState<Choices>();
+  const registering = useRef(false);
+
+  const loadAgendas = useCallback(
+    (id: string) =>
+      service.findAgendaByMeetingId(id).then(
+        (reply) => {
+          const items = reply.data ?? [];
+          setAgendas(items);
+          setChoices(freshChoices(items));
+          setLoaded(true);
+        },
+        (error: unknown) => {
+          reportFailure(navigation, 'findAgendaByMeetingId', error);
+          setLoaded(true);
+        },
+      ),
+    [service, navigation],
+  );
+
+  useEffect(() => {
+    storage.readSecureData('account_id').then(
+      (stored) => {
+        log('read success');
+        setAccountId(stored);
+      },
+      () => undefined,
+    );
+    service.findMeetingDetailById(meetingId).then(
+      (reply) => {
+        const data = reply.data ?? new MeetingData({});
+        setMeeting(data);
+        setLoaded(true);
+        void loadAgendas(data.id ?? '');
+      },
+      (error: unknown) => {
+        reportFailure(navigation, 'findMeetingDetailById', error);
+        setLoaded(true);
+      },
+    );
+  }, [storage, service, meetingId, navigation, loadAgendas]);
+
+  const toggle = (index: number, value: boolean) => {
+    setChoices((current) => {
+      if (!current) return current;
+      const isChecked = [...current.isChecked];
+      const idAgendas = [...current.idAgendas];
+      isChecked[index] = value;
+      idAgendas[index] = value ? (agendas[index].id ?? '') : '';
+      return { isChecked, idAgendas };
+    });
+    log(`checked: ${value}`);
+  };
+
+  const register = async () => {
+    setRegisterMode(false);
+    const chosen = choices?.idAgendas.filter((id) => id !== '');
+    if (!(await askConfirmation(navigation, 'Confirm', 'Do you want to register for agenda?'))) return;
+    // No agenda items: nothing to send and nothing to tell. One registration run at a time.
+    if (!chosen || registering.current) return;
+    registering.current = true;
+    let refused = false;
+    try {
+      for (const agendaId of chosen) {
+        log(`id agenda: ${agendaId}`);
+        refused = (await service.registerAgenda(meetingId, agendaId)) || refused;
+        log(`completed: ${agendaId}`);
+      }
+      if (refused) displayDialog(navigation, 'Error', 'Cannot register agenda.');
+      else displayDialog(navigation, 'Completed', 'Register agenda completed.');
+      await loadAgendas(meetingId);
+    } catch (error) {
+      reportFailure(navigation, 'registerAgenda', error);
+      setLoaded(true);
+    } finally {
+      registering.current = false;
+    }
+  };
+
+  const event = meeting?.eventId;
+  const { DATE_FORMAT_MONGODB, DATE_FORMAT_TEXT_MONTH_FULL, DATE_FORMAT_AGENDA } = DateTimeUtils;
+
+  const header = (
+    <>
+      <NetworkPicture uri={event?.thumbnail} style={styles.picture} transition={300} />
+      <View style={styles.body}>
+        <Text style={styles.title}>{event?.title ?? ''}</Text>
+        <Text style={styles.label}>{texts.date}</Text>
+        <Text style={styles.value}>{DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_TEXT_MONTH_FULL)}</Text>
+        <Text style={styles.label}>{texts.location}</Text>
+        <Text style={styles.value}>{event?.location ?? ''}</Text>
+        <Text style={styles.label}>{texts.detail}</Text>
+        <Text style={styles.value}>{event?.detail ?? ''}</Text>
+      </View>
+      <View style={styles.agendaHeading}>
+        <View>
+          <Image source={require('../../assets/line3Color.png')} contentFit="fill" style={styles.line} />
+          <Text accessibilityRole="header" style={styles.agendaTitle}>
+            {texts.agenda}
+          </Text>
+        </View>
+        {registerMode ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.cancel} onPress={() => setRegisterMode(false)} style={styles.cancelButton}>
+            <Text style={styles.cancelText}>{texts.cancel}</Text>
+          </Pressable>
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.register} onPress={() => setRegisterMode(true)} style={styles.modeButton}>
+            <Text style={styles.modeText}>{texts.register}</Text>
+          </Pressable>
+        )}
+      </View>
+    </>
+  );
+
+  return (
+    <View style={styles.root}>
+      <ProgressBarSlot shown={!loaded} />
+      <HeaderBand title={event?.title ?? ''} titleLines={3} subtitle={meeting ? meetingDateRange(meeting) : ''} onBack={() => navigation.goBack()} />
+      <FlatList
+        data={agendas}
+        keyExtractor={(agenda, index) => `${agenda.id ?? ''}-${index}`}
+        initialNumToRender={8}
+        windowSize={7}
+        ListHeaderComponent={header}
+        extraData={[registerMode, choices, accountId, texts]}
+        renderItem={({ item, index }) => {
+          const registered = isRegistered(item, accountId);
+          const checked = registered || (choices?.isChecked[index] ?? false);
+          return (
+            <View>
+              {index === 0 ? <DayBand text={DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_AGENDA)} /> : null}
+              <View style={agendaRowStyles.row}>
+                {registerMode ? (
+                  <Checkbox
+                    accessibilityLabel={item.title ?? ''}
+                    value={checked}
+                    disabled={registered}
+                    onValueChange={(value) => toggle(index, value)}
+                    color={checked ? Colors.blue700 : undefined}
+                    style={styles.checkbox}
+                  />
+                ) : null}
+                <TimeColumn text={agendaTimeText(item)} />
+                <View style={agendaRowStyles.column}>
+                  <Text style={agendaRowStyles.title}>{item.title ?? ''}</Text>
+                  <MeetingLinkLine
+                    meeting={meeting}
+                    trailing={
+                      <Text style={registered ? styles.registered : styles.unregistered}>
+                        {registered ? texts.registered : texts.unregistered}
+                      </Text>
+                    }
+                  />
+                </View>
+              </View>
+              <View style={agendaRowStyles.divider} />
+            </View>
+          );
+        }}
+        ListFooterComponent={<View style={styles.gap} />}
+      />
+      {registerMode ? (
+        <View style={styles.bottomBar}>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.register} onPress={register} style={styles.registerButton}>
+            <Text style={styles.registerText}>{texts.register}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  picture: { width: '100%', height: 250 },
+  body: { paddingHorizontal: 16, paddingTop: 12 },
+  title: { fontSize: 22, fontFamily: FontFamily.bold, fontWeight: '700', marginBottom: 8 },
+  label: { fontFamily: FontFamily.medium, fontSize: 16, marginTop: 10 },
+  value: { color: '#757575', fontSize: 18, fontFamily: FontFamily.regular },
+  agendaHeading: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
+  line: { width: 120, height: 6, marginBottom: 6 },
+  agendaTitle: { fontSize: 25, fontFamily: FontFamily.bold, fontWeight: '700' },
+  modeButton: { height: 25, paddingHorizontal: 12, borderRadius: 3, backgroundColor: '#43A047', justifyContent: 'center' },
+  modeText: { color: Colors.white, fontFamily: FontFamily.medium },
+  cancelButton: { height: 25, paddingHorizontal: 12, borderRadius: 3, backgroundColor: '#E0E0E0', justifyContent: 'center' },
+  cancelText: { color: '#616161', fontFamily: FontFamily.medium },
+  checkbox: { marginRight: 8, marginTop: 2 },
+  registered: { color: '#43A047', fontSize: 12 },
+  unregistered: { color: '#9E9E9E', fontSize: 12 },
+  gap: { height: 20 },
+  bottomBar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0', backgroundColor: Colors.white },
+  registerButton: { backgroundColor: Colors.blue800, padding: 20, alignItems: 'center' },
+  registerText: { color: Colors.white, fontSize: 20, fontFamily: FontFamily.medium },
+});
