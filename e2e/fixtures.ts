@@ -77,6 +77,23 @@ export async function fillSignIn(page: Page, email: string, password: string): P
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
 }
 
+/** Signs a demo participant in through the sign-in and OTP screens, up to the home page. */
+export async function signIn(page: Page, latestOtp: (email: string) => Promise<string>, account = DEMO.delegate): Promise<void> {
+  await openSignIn(page);
+  await fillSignIn(page, account.email, account.password);
+  if (account === DEMO.guest) await page.getByRole('radio', { name: 'Non-Member Participant' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('textbox', { name: 'OTP', exact: true }).fill(await latestOtp(account.email));
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+/** Closes the message dialog on top with a tap outside it. */
+export async function closeDialog(page: Page): Promise<void> {
+  await page.mouse.click(8, 8);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
 /** The message dialog on top: its title and message, as a screen reader hears it. */
 export function dialog(page: Page) {
   return page.getByRole('alert');

@@ -18,25 +18,32 @@ function hash(text: string): number {
   return value;
 }
 
+/** A meeting's picture: the summit's colours and a pattern of its own; the cards write the title. */
 export function meetingThumbnail(id: string, title: string): string {
   const [from, to] = PALETTES[hash(id) % PALETTES.length];
-  const words = title.split(' ');
-  const lines = [words.slice(0, Math.ceil(words.length / 2)).join(' '), words.slice(Math.ceil(words.length / 2)).join(' ')];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">
+  const seed = hash(title);
+  const circles = [0, 1, 2, 3]
+    .map((i) => {
+      const x = (seed >> (i * 5)) % 800;
+      const y = (seed >> (i * 3 + 2)) % 450;
+      const r = 60 + ((seed >> i) % 140);
+      return `<circle cx="${x}" cy="${y}" r="${r}"/>`;
+    })
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450" preserveAspectRatio="xMidYMid slice">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <rect width="800" height="450" fill="url(#g)"/>
-  <g fill="#FFFFFF" opacity="0.12">
-    <circle cx="${120 + (hash(title) % 500)}" cy="90" r="160"/><circle cx="700" cy="${300 + (hash(id) % 100)}" r="220"/>
-  </g>
+  <g fill="#FFFFFF" opacity="0.12">${circles}</g>
   <path d="M0 390 C 200 340, 420 430, 800 370 L800 450 L0 450 Z" fill="#FFFFFF" opacity="0.18"/>
-  <text x="400" y="215" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="700" fill="#FFFFFF">${escapeXml(lines[0])}</text>
-  <text x="400" y="265" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="700" fill="#FFFFFF">${escapeXml(lines[1])}</text>
+  <g transform="translate(400 200)" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" opacity="0.5">
+    <path d="M-60 40 L-60 -30 L0 15 L60 -30 L60 40"/><circle cx="0" cy="-55" r="10" fill="#FFFFFF" stroke="none"/>
+  </g>
 </svg>`;
 }
 
 export function participantPhoto(id: string, initials: string): string {
   const [from, to] = PALETTES[hash(id) % PALETTES.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240" preserveAspectRatio="xMidYMid slice">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <rect width="240" height="240" fill="url(#g)"/>
   <text x="120" y="142" text-anchor="middle" font-family="sans-serif" font-size="84" font-weight="700" fill="#FFFFFF">${escapeXml(initials)}</text>

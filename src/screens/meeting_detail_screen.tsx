@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
@@ -6,6 +5,7 @@ import { Image } from 'expo-image';
 import { agendaRowStyles, DayBand, MeetingLinkLine, TimeColumn } from '../components/agenda_row_parts';
 import { askConfirmation } from '../components/confirm_dialog';
 import { HeaderBand } from '../components/header_band';
+import { LabelledCheckbox } from '../components/labelled_checkbox';
 import { meetingDateRange } from '../components/meeting_card_values';
 import { displayDialog } from '../components/message_dialog';
 import { NetworkPicture } from '../components/network_picture';
@@ -173,13 +173,11 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
               {index === 0 ? <DayBand text={DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_AGENDA)} /> : null}
               <View style={agendaRowStyles.row}>
                 {registerMode ? (
-                  <Checkbox
-                    accessibilityLabel={item.title ?? ''}
+                  <LabelledCheckbox
+                    label={item.title ?? ''}
                     value={checked}
                     disabled={registered}
                     onValueChange={(value) => toggle(index, value)}
-                    color={checked ? Colors.blue700 : undefined}
-                    style={styles.checkbox}
                   />
                 ) : null}
                 <TimeColumn text={agendaTimeText(item)} />
@@ -226,7 +224,6 @@ const styles = StyleSheet.create({
   modeText: { color: Colors.white, fontFamily: FontFamily.medium },
   cancelButton: { height: 25, paddingHorizontal: 12, borderRadius: 3, backgroundColor: '#E0E0E0', justifyContent: 'center' },
   cancelText: { color: '#616161', fontFamily: FontFamily.medium },
-  checkbox: { marginRight: 8, marginTop: 2 },
   registered: { color: '#43A047', fontSize: 12 },
   unregistered: { color: '#9E9E9E', fontSize: 12 },
   gap: { height: 20 },

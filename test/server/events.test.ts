@@ -134,7 +134,7 @@ describe('meetings, registration, withdrawal and reminders', () => {
   test('the pictures are served', async () => {
     const thumbnail = await fetch(standIn.url('mobile', `/static/meetings/${eventId(0)}.svg`));
     assert.equal(thumbnail.headers.get('content-type'), 'image/svg+xml');
-    assert.match(await thumbnail.text(), /<svg[\s\S]*Concluding/);
+    assert.match(await thumbnail.text(), /^<svg[\s\S]*<\/svg>$/);
     const photo = await fetch(standIn.url('mobile', `/static/people/${DELEGATE_ID}.svg`));
     assert.match(await photo.text(), />AH</);
   });

@@ -1,0 +1,51 @@
+import { closeDialog, dialog, expect, signIn, test } from './fixtures';
+
+test('a delegate registers for two agenda items, sets a reminder, withdraws from one and signs out', async ({ page, latestOtp, shot }) => {
+  await signIn(page, latestOtp);
+  await page.getByRole('tab', { name: 'Meeting' }).click();
+  await expect(page.getByRole('heading', { name: 'Marova 2022 Meetings' })).toBeVisible();
+  await shot('meeting-list');
+
+  // The second meeting of the week, a meeting in a place with several agenda items.
+  await page.getByRole('button', { name: 'Ministerial Meeting on Trade' }).click();
+  await expect(page.getByRole('heading', { name: 'Agenda' })).toBeVisible();
+  await expect(page.getByText('Tue, 15 November 2022')).toBeVisible();
+  await expect(page.getByText('9:00 AM 10:00 AM (ICT)').first()).toBeVisible();
+  await shot('meeting-detail');
+
+  await page.getByRole('button', { name: 'Register' }).click();
+  await page.getByRole('checkbox', { name: 'Opening remarks by the Chair' }).click();
+  await page.getByRole('checkbox', { name: 'Adoption of the agenda' }).click();
+  await shot('register-mode');
+  await page.getByRole('button', { name: 'Register' }).last().click();
+  await expect(dialog(page)).toHaveAccessibleName('Confirm. Do you want to register for agenda?');
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(dialog(page)).toHaveAccessibleName('Completed. Register agenda completed.');
+  await closeDialog(page);
+  await expect(page.getByText('registered', { exact: true })).toHaveCount(2);
+  await shot('registered');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('Amelia Grace Hart')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tuesday, 15 November 2022' })).toHaveCount(1);
+  const opening = page.getByRole('combobox', { name: 'Reminder for Opening remarks by the Chair' });
+  await expect(opening).toHaveValue('');
+  await opening.selectOption('before 30 mns');
+  await expect(dialog(page)).toHaveAccessibleName('Completed. Update notification completed.');
+  await closeDialog(page);
+  await expect(opening).toHaveValue('before 30 mns');
+  await shot('reminder-set');
+
+  await page.getByRole('button', { name: 'Withdraw from Adoption of the agenda' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(dialog(page)).toHaveAccessibleName('Completed. Delete agenda completed.');
+  await closeDialog(page);
+  await expect(page.getByRole('combobox', { name: /^Reminder for / })).toHaveCount(1);
+  await shot('withdrawn');
+
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  const stored = await page.evaluate(() => [window.localStorage.getItem('email'), window.localStorage.getItem('account_id')]);
+  expect(stored).toEqual([null, null]);
+});
