@@ -33,6 +33,7 @@ export const test = base.extend<Fixtures>({
       webRoot: resolve(E2E_WEB_ROOT),
       allowedOrigins: [E2E_APP_URL],
       publicMobileUrl: `http://127.0.0.1:${E2E_PORTS.mobile}`,
+      publicNewsUrl: `http://127.0.0.1:${E2E_PORTS.news}`,
       signInAttemptsPerMinute: 30,
       print: () => undefined,
     });

@@ -20,6 +20,8 @@ export interface StandInOptions {
   allowedOrigins: readonly string[];
   /** Where the mobile back-end is reached, for the absolute addresses of its pictures. */
   publicMobileUrl: string;
+  /** Where the news site is reached, for the addresses of its pictures and posts. */
+  publicNewsUrl: string;
   signInAttemptsPerMinute: number;
   print: (line: string) => void;
 }

@@ -3,7 +3,6 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { seedDatabase } from './seed';
 
 export type Db = Database.Database;
 
@@ -65,6 +64,18 @@ CREATE TABLE IF NOT EXISTS registrations (
   changed_at INTEGER NOT NULL,
   PRIMARY KEY (account_id, agenda_id)
 );
+CREATE TABLE IF NOT EXISTS posts (
+  id INTEGER PRIMARY KEY,
+  lang TEXT NOT NULL,
+  date TEXT NOT NULL,
+  title TEXT NOT NULL,
+  content TEXT NOT NULL,
+  seo TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS banners (
+  position INTEGER PRIMARY KEY,
+  post_id INTEGER NOT NULL REFERENCES posts(id)
+);
 CREATE TABLE IF NOT EXISTS reminders (
   id TEXT PRIMARY KEY,
   account_id TEXT NOT NULL REFERENCES accounts(id),
@@ -78,7 +89,7 @@ CREATE TABLE IF NOT EXISTS reminders (
 `;
 
 /** Opens (and on first use creates and seeds) the database at `path`; ':memory:' works too. */
-export function openDatabase(path: string, seed: (db: Db) => void = seedDatabase): Db {
+export function openDatabase(path: string, seed: (db: Db) => void): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');

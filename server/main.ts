@@ -30,6 +30,7 @@ async function main() {
     webRoot: existsSync(webRoot) ? webRoot : undefined,
     allowedOrigins: [`http://${HOST}:${ports.web}`, `http://localhost:${ports.web}`],
     publicMobileUrl: `http://${HOST}:${ports.mobile}`,
+    publicNewsUrl: `http://${HOST}:${ports.news}`,
     signInAttemptsPerMinute: port('MAROVA_SIGN_IN_ATTEMPTS_PER_MINUTE', 10),
     print: (line) => console.log(line),
   });

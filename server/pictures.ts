@@ -49,3 +49,23 @@ export function participantPhoto(id: string, initials: string): string {
   <text x="120" y="142" text-anchor="middle" font-family="sans-serif" font-size="84" font-weight="700" fill="#FFFFFF">${escapeXml(initials)}</text>
 </svg>`;
 }
+
+const BANNER_LINES = [
+  ['MAROVA 2022 Thailand', 'Open. Connect. Balance.'],
+  ['Economic Leaders’ Week', '14 – 19 November 2022, Bangkok'],
+  ['Bio-Circular-Green Economy', 'Growth in balance with nature'],
+  ['Welcome to Thailand', 'Host economy of MAROVA 2022'],
+];
+
+/** A banner of the news site: a wide picture with its two lines. */
+export function bannerPicture(position: number): string {
+  const [from, to] = PALETTES[position % PALETTES.length];
+  const [headline, subline] = BANNER_LINES[position % BANNER_LINES.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="600" viewBox="0 0 1200 600" preserveAspectRatio="xMidYMid slice">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="1200" height="600" fill="url(#g)"/>
+  <g fill="#FFFFFF" opacity="0.1"><circle cx="1050" cy="120" r="260"/><circle cx="150" cy="560" r="200"/></g>
+  <text x="600" y="280" text-anchor="middle" font-family="sans-serif" font-size="64" font-weight="700" fill="#FFFFFF">${escapeXml(headline)}</text>
+  <text x="600" y="350" text-anchor="middle" font-family="sans-serif" font-size="36" fill="#FFFFFF">${escapeXml(subline)}</text>
+</svg>`;
+}

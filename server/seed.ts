@@ -2,6 +2,7 @@
 // the password below (documented in the README).
 import type { Db } from './db';
 import { hashPassword } from './security';
+import { seedNews } from './news_seed';
 import { agendaId, seedSummit, type SummitSize } from './summit_seed';
 
 export const DEMO_PASSWORD = 'Marova2022!';
@@ -182,6 +183,7 @@ export function seedDatabase(db: Db, summit?: SummitSize): void {
     }
   })();
   seedSummit(db, summit);
+  seedNews(db);
   // Other participants' registrations, standing and withdrawn, as the agenda lists carry them.
   const register = db.prepare('INSERT INTO registrations (account_id, agenda_id, status, changed_at) VALUES (?, ?, ?, ?)');
   const seeded = Date.UTC(2022, 9, 20);

@@ -9,8 +9,10 @@ import type { StandInContext, StandInOptions, StandInPorts } from './context';
 import { openDatabase } from './db';
 import { answerErrorsWithEnvelope } from './envelope';
 import { Outbox } from './outbox';
+import { seedDatabase } from './seed';
 import { authRoutes } from './routes/auth';
 import { eventRoutes, registrationRoutes } from './routes/events';
+import { newsRoutes } from './routes/news';
 import { profileRoutes } from './routes/profile';
 
 export const HOST = '127.0.0.1';
@@ -24,7 +26,7 @@ const ROLE_ROUTES: Record<Role, readonly RoleRoutes[]> = {
   auth: [authRoutes],
   mobile: [profileRoutes, eventRoutes],
   event: [registrationRoutes],
-  news: [],
+  news: [newsRoutes],
 };
 
 export interface RunningStandIn {
@@ -57,7 +59,7 @@ async function listen(app: FastifyInstance, port: number): Promise<number> {
 }
 
 export async function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
-  const db = openDatabase(options.databasePath);
+  const db = openDatabase(options.databasePath, (fresh) => seedDatabase(fresh));
   const context: StandInContext = { db, outbox: new Outbox(options.print), options };
   const servers: FastifyInstance[] = [];
   const ports = { ...options.ports };

@@ -16,8 +16,8 @@ export const config = Object.freeze({
   eventUrl: origin(process.env.EXPO_PUBLIC_EVENT_URL, 'http://127.0.0.1:4103'),
   newsUrl: origin(process.env.EXPO_PUBLIC_NEWS_URL, 'http://127.0.0.1:4104'),
   oneSignalAppId: setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000'),
-  newsPostsCookie: setting(process.env.EXPO_PUBLIC_NEWS_POSTS_COOKIE, ''),
-  newsSearchCookie: setting(process.env.EXPO_PUBLIC_NEWS_SEARCH_COOKIE, ''),
+  newsPostsCookie: setting(process.env.EXPO_PUBLIC_NEWS_POSTS_COOKIE, '1e2f3a4b5c6d7e8f9a0b1c2d3e4f5a6b'),
+  newsSearchCookie: setting(process.env.EXPO_PUBLIC_NEWS_SEARCH_COOKIE, '9c8d7e6f5a4b3c2d1e0f9a8b7c6d5e4f'),
   homeVideoUrl: setting(process.env.EXPO_PUBLIC_HOME_VIDEO_URL, 'https://www.youtube.com/watch?v=M7lc1UVf-VE'),
   homeVideoCaption: setting(process.env.EXPO_PUBLIC_HOME_VIDEO_CAPTION, 'MAROVA 2022 Thailand: Open. Connect. Balance.'),
 });

@@ -114,7 +114,16 @@ export function nested<R extends Writable>(key: string, reader: RecordReader<R>,
   };
 }
 
-export function list<R extends Writable>(key: string, reader: RecordReader<R>): Field<readonly R[]> {
+export interface ListOptions {
+  /** `toMap` writes each element as its JSON text instead of its map (the news site's records). */
+  elementsAsJsonText?: boolean;
+}
+
+export function list<R extends Writable & { toJson(): string }>(
+  key: string,
+  reader: RecordReader<R>,
+  options: ListOptions = {},
+): Field<readonly R[]> {
   return {
     key,
     read(value) {
@@ -127,7 +136,7 @@ export function list<R extends Writable>(key: string, reader: RecordReader<R>): 
         }
       });
     },
-    write: (value) => value.map((element) => element.toMap()),
+    write: (value) => value.map((element) => (options.elementsAsJsonText ? element.toJson() : element.toMap())),
   };
 }
 

@@ -2,7 +2,7 @@
 // with the 60-second limit, decodes the JSON reply and reads it into a record.
 
 import { config } from '../config';
-import type { RecordReader } from '../models/record';
+import { list, type RecordInstance, type RecordReader } from '../models/record';
 import { log } from '../utils/log';
 import { createHttpClient, type HttpMethod } from '../utils/my_http_overrides';
 import { FormatException, SocketException, TimeoutException } from './exceptions';
@@ -111,4 +111,12 @@ export async function requestRecord<R>(request: ServiceRequest, reader: RecordRe
   const result = reader.fromMap(decodeJson(body));
   log(reader.typeName);
   return result;
+}
+
+/** Sends one request whose reply is a bare JSON array, and reads each element into a record. */
+export async function requestList<R extends RecordInstance>(request: ServiceRequest, reader: RecordReader<R>): Promise<readonly R[]> {
+  const { body } = await sendRequest(request);
+  const records = list('', reader).read(decodeJson(body)) ?? [];
+  records.forEach((record) => log(record.typeName));
+  return records;
 }

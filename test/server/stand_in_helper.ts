@@ -33,6 +33,7 @@ export async function startTestStandIn(overrides: Partial<StandInOptions> = {}):
     development: true,
     allowedOrigins: ['http://127.0.0.1:8081'],
     publicMobileUrl: 'http://127.0.0.1:4102',
+    publicNewsUrl: 'http://127.0.0.1:4104',
     signInAttemptsPerMinute: 100,
     print: (line) => printed.push(line),
     ...overrides,

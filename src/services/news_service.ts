@@ -1,0 +1,60 @@
+import { config } from '../config';
+import { News, NewsData } from '../models/news';
+import { ResultSearchNews, ResultSearchNewsData } from '../models/result_search_news';
+import { log } from '../utils/log';
+import { requestList, requestRecord } from './service_request';
+
+const postsCookie = () => ({ Cookie: `__wpdm_client=${config.newsPostsCookie}` });
+const searchCookie = () => ({ Cookie: `__wpdm_client=${config.newsSearchCookie}` });
+
+/**
+ * The news site's posts and search. The site is public: no token is sent. (A browser drops the
+ * Cookie header of a page's request; the web preview sends it all the same.)
+ */
+export class NewsService {
+  async getAllNews(languageCode: string): Promise<News> {
+    log('getAllNews');
+    const posts = await requestList(
+      {
+        role: 'news',
+        method: 'GET',
+        path: ['wp', 'v2', 'posts'],
+        query: [
+          ['lang', languageCode],
+          ['_embed', '1'],
+        ],
+        headers: postsCookie(),
+      },
+      NewsData,
+    );
+    return new News(posts);
+  }
+
+  async findNewsById(newsId: number): Promise<News> {
+    log(`findNewsById ${newsId}`);
+    const post = await requestRecord(
+      { role: 'news', method: 'GET', path: ['wp', 'v2', 'posts', String(newsId)], headers: postsCookie() },
+      NewsData,
+    );
+    return new News([post]);
+  }
+
+  async searchNewsByWording(wording: string, languageCode: string): Promise<ResultSearchNews> {
+    log(`searchNewsByWording ${wording}`);
+    const hits = await requestList(
+      {
+        role: 'news',
+        method: 'GET',
+        // The site's route ends in a slash: /search/result/api/?s=…
+        path: ['search', 'result', 'api', ''],
+        query: [
+          ['s', wording],
+          ['lang', languageCode],
+        ],
+        headers: searchCookie(),
+      },
+      ResultSearchNewsData,
+    );
+    return new ResultSearchNews(hits);
+  }
+}
