@@ -21,12 +21,14 @@ test('a delegate signs in with the e-mailed one-time password', async ({ page, l
   const otp = await latestOtp(DEMO.delegate.email);
   await page.getByRole('textbox', { name: 'OTP', exact: true }).fill(otp);
   await page.getByRole('button', { name: 'CONFIRM' }).click();
-  await expect(page.getByLabel('Signed-in e-mail address', { exact: true })).toHaveText(DEMO.delegate.email);
+  await expect(page.getByRole('heading', { name: 'Media Resources' })).toBeVisible();
   await shot('signed-in');
+  const stored = await page.evaluate(() => [window.localStorage.getItem('email'), window.localStorage.getItem('account_id')]);
+  expect(stored).toEqual([DEMO.delegate.email, '62a1f0c4e8b7d91a2c3e4f01']);
 
-  // The sign-in is kept: a new start goes to the signed-in page.
+  // The sign-in is kept: a new start goes to the home page.
   await page.reload();
-  await expect(page.getByLabel('Signed-in e-mail address', { exact: true })).toHaveText(DEMO.delegate.email, { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Media Resources' })).toBeVisible({ timeout: 15_000 });
   for (const secret of [otp, DEMO.delegate.password]) {
     expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
   }
@@ -72,6 +74,8 @@ test('a signed-in participant changes the password and signs in with the new one
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByRole('textbox', { name: 'OTP', exact: true }).fill(await latestOtp(DEMO.guest.email));
   await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Setting' }).click();
   await page.getByRole('button', { name: 'Change Password' }).click();
 
   await page.getByRole('textbox', { name: 'Old Password', exact: true }).fill('wrong-old-password');

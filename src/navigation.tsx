@@ -22,9 +22,10 @@ const MeetingScreen = lazy(() => import('./screens/meeting_screen').then((m) => 
 const MeetingDetailScreen = lazy(() => import('./screens/meeting_detail_screen').then((m) => ({ default: m.MeetingDetailScreen })));
 const AccountScreen = lazy(() => import('./screens/account_screen').then((m) => ({ default: m.AccountScreen })));
 const placeholders = () => import('./screens/placeholder_screens');
-const NewsScreen = lazy(() => placeholders().then((m) => ({ default: m.NewsScreen })));
+const NewsScreen = lazy(() => import('./screens/news_screen').then((m) => ({ default: m.NewsScreen })));
+const NewsDetailScreen = lazy(() => import('./screens/news_detail_screen').then((m) => ({ default: m.NewsDetailScreen })));
 const NotificationScreen = lazy(() => placeholders().then((m) => ({ default: m.NotificationScreen })));
-const SearchScreen = lazy(() => placeholders().then((m) => ({ default: m.SearchScreen })));
+const SearchScreen = lazy(() => import('./screens/search_screen').then((m) => ({ default: m.SearchScreen })));
 const ProfileScreen = lazy(() => placeholders().then((m) => ({ default: m.ProfileScreen })));
 const SettingScreen = lazy(() => placeholders().then((m) => ({ default: m.SettingScreen })));
 
@@ -56,6 +57,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: InitialRoute }) {
       <Stack.Screen name="Meeting" component={MeetingScreen} />
       <Stack.Screen name="MeetingDetail" component={MeetingDetailScreen} initialParams={paramsFor('MeetingDetail', initialRoute)} />
       <Stack.Screen name="News" component={NewsScreen} />
+      <Stack.Screen name="NewsDetail" component={NewsDetailScreen} initialParams={paramsFor('NewsDetail', initialRoute)} />
       <Stack.Screen name="Account" component={AccountScreen} />
       <Stack.Screen name="Notification" component={NotificationScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />

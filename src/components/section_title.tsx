@@ -1,4 +1,5 @@
 // The title of a tab page: the three-colour line above a two-part heading in dark blue, size 30.
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -9,25 +10,51 @@ export interface TitlePart {
   bold: boolean;
 }
 
-export function SectionTitle({ parts }: { parts: readonly TitlePart[] }) {
+interface Props {
+  parts: readonly TitlePart[];
+  /** 30 on the tab pages, 25 in the home page's sections. */
+  size?: number;
+  colour?: string;
+  /** At the right end of the heading: the home sections' "See more". */
+  trailing?: ReactNode;
+}
+
+export function SectionTitle({ parts, size = 30, colour = Colors.blue800, trailing }: Props) {
   return (
     <View style={styles.box}>
       <Image source={require('../../assets/line3Color.png')} contentFit="fill" style={styles.line} />
-      <Text accessibilityRole="header" style={styles.heading}>
-        {parts.map((part, index) => (
-          <Text key={index} style={part.bold ? styles.bold : styles.regular}>
-            {part.text}
-          </Text>
-        ))}
-      </Text>
+      <View style={styles.row}>
+        <Text accessibilityRole="header" style={[styles.heading, { fontSize: size, color: colour }]}>
+          {parts.map((part, index) => (
+            <Text key={index} style={part.bold ? styles.bold : styles.regular}>
+              {part.text}
+            </Text>
+          ))}
+        </Text>
+        {trailing}
+      </View>
     </View>
   );
+}
+
+/** "First second" in English (the space belongs to the second run, which is regular); run together and bold otherwise. */
+export function twoPartTitle(languageCode: string, first: string, second: string): TitlePart[] {
+  return languageCode === 'en'
+    ? [
+        { text: first, bold: true },
+        { text: ` ${second}`, bold: false },
+      ]
+    : [
+        { text: first, bold: true },
+        { text: second, bold: true },
+      ];
 }
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   line: { width: 120, height: 6, marginBottom: 8 },
-  heading: { fontSize: 30, color: Colors.blue800 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { flexShrink: 1 },
   bold: { fontFamily: FontFamily.bold, fontWeight: '700' },
   regular: { fontFamily: FontFamily.regular },
 });

@@ -1,59 +1,165 @@
-// The Home tab until the summit's home screen arrives: who is signed in, and the way to the
-// password change.
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ButtonLabel } from '../components/button_label';
+import { BannerCarousel } from '../components/banner_carousel';
+import { CardMainMedia } from '../components/card_main_media';
+import { CardMainMeeting } from '../components/card_main_meeting';
+import { CardSecondaryMedia } from '../components/card_secondary_media';
+import { CardSecondaryMeeting } from '../components/card_secondary_meeting';
 import { CustomLineIndicatorBottomNavbarWidget } from '../components/custom_line_indicator_bottom_navbar';
-import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
+import { HomeVideo } from '../components/home_video';
+import { meetingCardValues, meetingCompactDateRange, meetingDateRange } from '../components/meeting_card_values';
+import { ProgressBarSlot } from '../components/progress_bar';
+import { SectionTitle, twoPartTitle } from '../components/section_title';
 import { TabHeaderBand } from '../components/tab_header_band';
-import { useAppLocalizations } from '../LanguageChangeProvider';
-import { SecureStorage } from '../helper/secure_storage';
+import { config } from '../config';
+import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
+import type { BannerData } from '../models/banners';
+import type { MeetingData } from '../models/meeting';
+import type { NewsData } from '../models/news';
+import { BannerService } from '../services/banner_service';
+import { MeetingService } from '../services/meeting_service';
+import { NewsService } from '../services/news_service';
 import { log } from '../utils/log';
+import { reportFailure } from '../utils/report_failure';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { Colors, FontSize } from '../utils/sizeds';
-import { TextStyles } from '../utils/text_styles';
+import { Colors, FontFamily, FontSize } from '../utils/sizeds';
+import { youtubeVideoId } from '../utils/youtube';
+import { meetingsTitle, openMeetingDetail } from './meeting_screen';
+import { mediaCardProps, openNewsDetail } from './news_screen';
 
+export const videoURL = config.homeVideoUrl;
+export const titleYoutube = config.homeVideoCaption;
+
+/** The Home tab: banners, the video, the first three posts and the first three meetings. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const texts = useAppLocalizations();
-  const [email, setEmail] = useState<string>();
+  const { currentLocale } = useLanguageChangeProvider();
+  const [languageCode] = useState(currentLocale);
+  const [services] = useState(() => ({ banners: new BannerService(), meetings: new MeetingService(), news: new NewsService() }));
+  const [loaded, setLoaded] = useState(false);
+  const [banners, setBanners] = useState<readonly BannerData[]>([]);
+  const [meetings, setMeetings] = useState<readonly MeetingData[]>([]);
+  const [posts, setPosts] = useState<readonly NewsData[]>([]);
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
-    new SecureStorage().readSecureData('email').then(
-      (stored) => {
-        log('read success');
-        setEmail(stored);
-      },
-      () => undefined,
-    );
-  }, []);
+    // Three loads at once; each fills its own section, and the first to finish ends the bar.
+    const load = <T,>(operation: string, call: () => Promise<{ data?: readonly T[] }>, fill: (list: readonly T[]) => void) =>
+      call().then(
+        (reply) => {
+          fill(reply.data ?? []);
+          setLoaded(true);
+        },
+        (error: unknown) => {
+          reportFailure(navigation, operation, error);
+          setLoaded(true);
+        },
+      );
+    void load('getBanner', () => services.banners.getBanner(), setBanners);
+    void load('getAllMeetingLimit', () => services.meetings.getAllMeetingLimit(), setMeetings);
+    void load('getAllNews', () => services.news.getAllNews(languageCode), setPosts);
+  }, [services, languageCode, navigation]);
+
+  const seeMore = (screen: 'News' | 'Meeting') => (
+    <Pressable accessibilityRole="button" accessibilityLabel={texts.seeMore} onPress={() => AppRoutes.open(navigation, screen)} style={styles.seeMore}>
+      <Text style={styles.seeMoreText}>{texts.seeMore}</Text>
+    </Pressable>
+  );
+
+  const postAt = (index: number, log_: string) => () => {
+    log(log_);
+    openNewsDetail(navigation, posts[index]);
+  };
+  const meetingAt = (index: number, log_: string) => () => {
+    log(log_);
+    openMeetingDetail(navigation, meetings[index]);
+  };
 
   return (
     <View style={styles.root}>
+      <ProgressBarSlot shown={!loaded} />
       <TabHeaderBand />
-      <View style={styles.content}>
-        <Text style={[TextStyles.defaultBold, styles.heading]}>MAROVA 2022 Thailand</Text>
-        <Text style={TextStyles.defaultRegular}>Signed in as</Text>
-        <Text accessibilityLabel="Signed-in e-mail address" style={[TextStyles.defaultBold, styles.email]}>
-          {email ?? ''}
-        </Text>
-        <RaisedGradientButton
-          child={<ButtonLabel text={texts.changePassword} />}
-          accessibilityLabel={texts.changePassword}
-          gradient={plainGradient(Colors.blue800)}
-          width="unbounded"
-          height={60}
-          onPressed={() => AppRoutes.open(navigation, 'ChangePass')}
-        />
-      </View>
+      <ScrollView>
+        <BannerCarousel banners={banners} width={width} />
+        <View style={styles.bannerBar}>
+          <Text numberOfLines={1} style={styles.bannerText}>
+            Thailand&apos;s MAROVA host year
+          </Text>
+        </View>
+
+        <View style={styles.videoCard}>
+          <HomeVideo videoId={youtubeVideoId(videoURL)} height={250} />
+          <Text style={styles.caption}>{titleYoutube}</Text>
+        </View>
+
+        <SectionTitle parts={twoPartTitle(languageCode, texts.media, texts.resources)} size={FontSize.s25} colour={Colors.blue700} trailing={seeMore('News')} />
+        {posts[0] ? <CardMainMedia width={width} {...mediaCardProps(posts[0])} onTap={postAt(0, 'clicked CardMainMedia')} /> : null}
+        {posts.length >= 2 ? (
+          <Row>
+            <CardSecondaryMedia {...mediaCardProps(posts[1])} onTap={postAt(1, 'clicked CardSecondaryMedia')} />
+            {posts[2] ? <CardSecondaryMedia {...mediaCardProps(posts[2])} onTap={postAt(2, 'clicked CardSecondaryMedia')} /> : null}
+          </Row>
+        ) : null}
+
+        <SectionTitle parts={meetingsTitle(languageCode, texts)} size={FontSize.s25} colour={Colors.blue700} trailing={seeMore('Meeting')} />
+        {meetings[0] ? (
+          <CardMainMeeting {...meetingCardValues(meetings[0])} width={width} dateText={meetingDateRange(meetings[0])} onTap={meetingAt(0, 'clicked main')} />
+        ) : null}
+        {meetings.length >= 2 ? (
+          <Row>
+            <CardSecondaryMeeting
+              {...meetingCardValues(meetings[1])}
+              dateText={meetingCompactDateRange(meetings[1])}
+              onTap={meetingAt(1, 'Clicked CardSecondaryMeeting')}
+            />
+            {meetings[2] ? (
+              <CardSecondaryMeeting
+                {...meetingCardValues(meetings[2])}
+                dateText={meetingCompactDateRange(meetings[2])}
+                onTap={meetingAt(2, 'clicked secondary')}
+              />
+            ) : null}
+          </Row>
+        ) : null}
+        <View style={styles.end} />
+      </ScrollView>
       <CustomLineIndicatorBottomNavbarWidget selectedIndex={0} />
+    </View>
+  );
+}
+
+/** A row of small cards in equal parts, 3 apart. */
+function Row({ children }: { children: ReactNode }) {
+  const cells = (Array.isArray(children) ? children : [children]).filter(Boolean);
+  return (
+    <View style={styles.row}>
+      {cells.map((cell, index) => (
+        <View key={index} style={[styles.cell, index > 0 && styles.cellGap]}>
+          {cell}
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  content: { flex: 1, padding: 24, gap: 12 },
-  heading: { fontSize: FontSize.s24 },
-  email: { marginBottom: 24 },
+  bannerBar: {
+    height: 50,
+    marginTop: -30,
+    marginHorizontal: 10,
+    backgroundColor: Colors.blue700,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  bannerText: { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: FontSize.s20 },
+  videoCard: { marginTop: 30, backgroundColor: Colors.white, borderBottomWidth: 5, borderBottomColor: '#01579B' },
+  caption: { color: '#757575', textAlign: 'center', paddingVertical: 8, paddingHorizontal: 12, fontFamily: FontFamily.regular },
+  seeMore: { width: 90, height: 30, borderRadius: 3, backgroundColor: '#43A047', alignItems: 'center', justifyContent: 'center' },
+  seeMoreText: { color: Colors.white, fontSize: 13, fontFamily: FontFamily.medium },
+  row: { flexDirection: 'row', marginTop: 3 },
+  cell: { flex: 1 },
+  cellGap: { marginLeft: 3 },
+  end: { height: 20 },
 });

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CardMainMeeting } from '../components/card_main_meeting';
+import { CardGridList } from '../components/card_grid_list';
 import { CardSecondaryMeeting } from '../components/card_secondary_meeting';
 import { CustomLineIndicatorBottomNavbarWidget } from '../components/custom_line_indicator_bottom_navbar';
 import { meetingCardValues, meetingCompactDateRange, meetingDateRange } from '../components/meeting_card_values';
 import { ProgressBarSlot } from '../components/progress_bar';
-import { SectionTitle, type TitlePart } from '../components/section_title';
+import { SectionTitle, twoPartTitle, type TitlePart } from '../components/section_title';
 import { TabHeaderBand } from '../components/tab_header_band';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
@@ -15,19 +16,13 @@ import { MeetingService } from '../services/meeting_service';
 import { log } from '../utils/log';
 import { reportFailure } from '../utils/report_failure';
 import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
-import { Colors, WIDE_LAYOUT_MIN_WIDTH } from '../utils/sizeds';
+import { Colors } from '../utils/sizeds';
 
 /** "Marova 2022 Meetings" in English; "การประชุมมาโรวา 2565" otherwise. */
 export function meetingsTitle(languageCode: string, texts: AppLocalizations): TitlePart[] {
   return languageCode === 'en'
-    ? [
-        { text: texts.marova2022, bold: true },
-        { text: ` ${texts.meetings}`, bold: false },
-      ]
-    : [
-        { text: texts.meetings, bold: true },
-        { text: texts.marova2022, bold: true },
-      ];
+    ? twoPartTitle(languageCode, texts.marova2022, texts.meetings)
+    : twoPartTitle(languageCode, texts.meetings, texts.marova2022);
 }
 
 export function openMeetingDetail(navigation: AppNavigation, meeting: MeetingData): void {
@@ -43,7 +38,6 @@ export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
   const [loaded, setLoaded] = useState(false);
   const [meetings, setMeetings] = useState<readonly MeetingData[]>([]);
   const { width } = useWindowDimensions();
-  const wide = width > WIDE_LAYOUT_MIN_WIDTH;
 
   useEffect(() => {
     service.getAllMeeting().then(
@@ -59,19 +53,15 @@ export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
   }, [service, navigation]);
 
   const [first, ...others] = meetings;
-  const cellWidth = width / 2;
 
   return (
     <View style={styles.root}>
       <ProgressBarSlot shown={!loaded} />
       <TabHeaderBand />
-      <FlatList
-        data={others}
-        numColumns={2}
-        keyExtractor={(meeting, index) => `${meeting.id ?? ''}-${index}`}
-        initialNumToRender={6}
-        windowSize={5}
-        ListHeaderComponent={
+      <CardGridList
+        items={others}
+        keyOf={(meeting, index) => `${meeting.id ?? ''}-${index}`}
+        header={
           <>
             <SectionTitle parts={meetingsTitle(languageCode, texts)} />
             {first ? (
@@ -87,23 +77,16 @@ export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
             ) : null}
           </>
         }
-        renderItem={({ item, index }) => (
-          <View
-            style={[
-              { width: cellWidth, height: cellWidth / (wide ? 1.5 : 0.75) },
-              index % 2 === 0 ? styles.leftCell : styles.rightCell,
-            ]}>
-            <CardSecondaryMeeting
-              {...meetingCardValues(item)}
-              dateText={meetingCompactDateRange(item)}
-              onTap={() => {
-                log('clicked secondary');
-                openMeetingDetail(navigation, item);
-              }}
-            />
-          </View>
+        renderCard={(meeting) => (
+          <CardSecondaryMeeting
+            {...meetingCardValues(meeting)}
+            dateText={meetingCompactDateRange(meeting)}
+            onTap={() => {
+              log('clicked secondary');
+              openMeetingDetail(navigation, meeting);
+            }}
+          />
         )}
-        ListFooterComponent={<View style={styles.gap} />}
       />
       <CustomLineIndicatorBottomNavbarWidget selectedIndex={1} />
     </View>
@@ -112,7 +95,4 @@ export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  leftCell: { paddingRight: 1.5, paddingTop: 3 },
-  rightCell: { paddingLeft: 1.5, paddingTop: 3 },
-  gap: { height: 20 },
 });

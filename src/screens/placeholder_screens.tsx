@@ -25,20 +25,8 @@ function TabPlaceholder({ title, selectedIndex }: { title: string; selectedIndex
   );
 }
 
-export function NewsScreen() {
-  return <TabPlaceholder title={useAppLocalizations().media} selectedIndex={2} />;
-}
-
 export function NotificationScreen() {
   return <TabPlaceholder title={useAppLocalizations().notifications} selectedIndex={4} />;
-}
-
-export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
-  return (
-    <View style={styles.root}>
-      <HeaderBand title="Search" onBack={() => navigation.goBack()} />
-    </View>
-  );
 }
 
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {

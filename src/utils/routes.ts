@@ -13,6 +13,7 @@ export type RootStackParamList = {
   Meeting: undefined;
   MeetingDetail: { meetingId: string };
   News: undefined;
+  NewsDetail: { newsId: number };
   Account: undefined;
   Notification: undefined;
   Search: undefined;

@@ -1,0 +1,69 @@
+// The banners: one full-width page each, paged by swiping only (no advance, no wrap), with dots.
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { BannerData } from '../models/banners';
+import { log } from '../utils/log';
+import { Colors } from '../utils/sizeds';
+
+const LOADING = require('../../assets/loading.gif');
+const NOT_AVAILABLE = require('../../assets/image-not-available.png');
+const HEIGHT = 200;
+
+function BannerPage({ banner, width }: { banner: BannerData; width: number }) {
+  const [failed, setFailed] = useState(false);
+  const uri = banner.imageUrl ?? '';
+  return (
+    <Image
+      source={failed || uri === '' ? NOT_AVAILABLE : { uri }}
+      placeholder={LOADING}
+      placeholderContentFit="contain"
+      contentFit="cover"
+      onError={() => setFailed(true)}
+      style={{ width, height: HEIGHT }}
+      accessibilityLabel="Banner"
+    />
+  );
+}
+
+export function BannerCarousel({ banners, width }: { banners: readonly BannerData[]; width: number }) {
+  const [current, setCurrent] = useState(0);
+  const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index !== current) {
+      setCurrent(index);
+      log(`Current: ${index}`);
+    }
+  };
+  return (
+    <View style={{ height: HEIGHT }}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={banners}
+        keyExtractor={(banner, index) => `${banner.imageUrl ?? ''}-${index}`}
+        renderItem={({ item }) => <BannerPage banner={item} width={width} />}
+        onScroll={onSettled}
+        scrollEventThrottle={32}
+        testID="banner-carousel"
+      />
+      <View pointerEvents="none" style={styles.dots}>
+        {banners.map((banner, index) => (
+          <View
+            key={`${banner.imageUrl ?? ''}-${index}`}
+            accessibilityLabel={index === current ? `Banner ${index + 1} of ${banners.length}` : undefined}
+            style={[styles.dot, index === current ? styles.currentDot : null]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { position: 'absolute', bottom: 15, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 10, height: 5, marginHorizontal: 2, marginVertical: 10, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  currentDot: { width: 15, backgroundColor: Colors.blue700 },
+});

@@ -1,0 +1,51 @@
+// The tab pages' list: a header (title and large card), then the other cards in a virtualised
+// two-column grid whose cells are 1.5 times as wide as high on a wide screen, 0.75 otherwise.
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { WIDE_LAYOUT_MIN_WIDTH } from '../utils/sizeds';
+
+interface Props<T> {
+  header: ReactElement;
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderCard: (item: T, index: number) => ReactElement;
+  /** Space around the grid. */
+  inset?: number;
+  /** Space below each card. */
+  gapBelow?: number;
+}
+
+export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, gapBelow = 0 }: Props<T>) {
+  const { width } = useWindowDimensions();
+  const ratio = width > WIDE_LAYOUT_MIN_WIDTH ? 1.5 : 0.75;
+  const cellWidth = (width - 2 * inset) / 2;
+  return (
+    <FlatList
+      data={items}
+      numColumns={2}
+      keyExtractor={keyOf}
+      initialNumToRender={6}
+      windowSize={5}
+      ListHeaderComponent={header}
+      columnWrapperStyle={inset ? { paddingHorizontal: inset } : undefined}
+      renderItem={({ item, index }) => (
+        <View
+          testID="grid-cell"
+          style={[
+            { width: cellWidth, height: cellWidth / ratio, paddingBottom: gapBelow },
+            index % 2 === 0 ? styles.leftCell : styles.rightCell,
+          ]}>
+          {renderCard(item, index)}
+        </View>
+      )}
+      ListFooterComponent={<View style={[styles.footer, { marginTop: inset }]} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  leftCell: { paddingRight: 1.5, paddingTop: 3 },
+  rightCell: { paddingLeft: 1.5, paddingTop: 3 },
+  footer: { height: 20 },
+});

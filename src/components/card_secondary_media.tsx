@@ -1,0 +1,63 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '../LanguageChangeProvider';
+import { Colors, FontFamily } from '../utils/sizeds';
+import { NewsBadge, ROSE } from './card_main_media';
+import { NetworkPicture } from './network_picture';
+
+interface Props {
+  imageUrl: string;
+  title: string;
+  date?: string;
+  onTap: () => void;
+}
+
+/** The small post card, 230 high: the picture covers it; title and date lie on a dark band. */
+export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
+  const texts = useAppLocalizations();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
+      <NetworkPicture uri={imageUrl} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <NewsBadge width={120} size={10} />
+      <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.8)']} locations={[0, 0.6]} style={styles.band}>
+        <Text numberOfLines={3} style={styles.title}>
+          {title}
+        </Text>
+        <View style={styles.divider} />
+        <View style={styles.dateRow}>
+          <View style={styles.iconBox}>
+            <MaterialIcons name="calendar-today" size={16} color={Colors.blue700} />
+          </View>
+          <Text numberOfLines={1} style={styles.date}>
+            {date ?? ''}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.more} onPress={onTap} style={styles.more}>
+            <Text style={styles.moreText}>{texts.more}</Text>
+          </Pressable>
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 230,
+    backgroundColor: '#F5F5F5',
+    borderBottomLeftRadius: 5,
+    borderBottomRightRadius: 5,
+    overflow: 'hidden',
+    elevation: 5,
+    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.25)',
+  },
+  band: { position: 'absolute', left: 5, right: 0, bottom: 0, height: 100, justifyContent: 'flex-end' },
+  title: { color: Colors.white, fontSize: 14, marginLeft: 10, marginRight: 15, fontFamily: FontFamily.regular },
+  divider: { height: 1, backgroundColor: Colors.white, marginHorizontal: 5, marginVertical: 4 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginBottom: 5 },
+  iconBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 5 },
+  date: { color: Colors.white, fontSize: 12, flex: 3, fontFamily: FontFamily.regular },
+  more: { flex: 1, height: 20, paddingLeft: 1, borderRadius: 3, backgroundColor: ROSE, alignItems: 'center', justifyContent: 'center' },
+  moreText: { color: Colors.white, fontSize: 10, fontFamily: FontFamily.medium },
+});

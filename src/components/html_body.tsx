@@ -1,0 +1,69 @@
+// A post's body drawn from its HTML with the renderer's own defaults. In-page links ("#id")
+// scroll to their target; every other link goes to the URL launcher (which opens only the
+// allowed kinds of link).
+import { RenderHTML, type CustomMixedRenderer, type CustomTagRendererRecord } from '@native-html/render';
+import { useMemo, useRef, type RefObject } from 'react';
+import { ScrollView, View, type GestureResponderEvent } from 'react-native';
+
+import { urlLauncher } from '../platform/url_launcher';
+import { logFailure } from '../utils/log';
+
+const TARGET_TAGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'div', 'section', 'blockquote', 'pre', 'table', 'ul', 'ol', 'figure', 'li', 'span'];
+
+interface Props {
+  html: string;
+  contentWidth: number;
+  scrollView: RefObject<ScrollView | null>;
+  /** The view that holds the body inside the scroll view: positions are measured against it. */
+  content: RefObject<View | null>;
+}
+
+export async function openBodyLink(target: string): Promise<void> {
+  if (!(await urlLauncher.canLaunch(target))) throw new Error(`Could not launch ${target}`);
+  await urlLauncher.launch(target);
+}
+
+export function HtmlBody({ html, contentWidth, scrollView, content }: Props) {
+  const targets = useRef(new Map<string, View>());
+
+  const renderers = useMemo<CustomTagRendererRecord>(() => {
+    // Elements with an id are wrapped in a view that can be measured when a link points at them.
+    const AnchorTarget: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => {
+      const id = props.tnode.attributes.id;
+      if (!id) return <TDefaultRenderer {...props} />;
+      return (
+        <View
+          collapsable={false}
+          ref={(view) => {
+            if (view) targets.current.set(id, view);
+            else targets.current.delete(id);
+          }}>
+          <TDefaultRenderer {...props} />
+        </View>
+      );
+    };
+    return Object.fromEntries(TARGET_TAGS.map((tag) => [tag, AnchorTarget]));
+  }, []);
+
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_event: GestureResponderEvent, href: string, attributes: Record<string, string>) => {
+          const target = attributes.href ?? href ?? '';
+          if (target.startsWith('#')) {
+            const element = targets.current.get(decodeURIComponent(target.slice(1)));
+            const container = content.current;
+            if (element && container) {
+              element.measureLayout(container, (_x, y) => scrollView.current?.scrollTo({ y, animated: true }));
+            }
+            return;
+          }
+          openBodyLink(target).catch((error: unknown) => logFailure('link', error));
+        },
+      },
+    }),
+    [content, scrollView],
+  );
+
+  return <RenderHTML source={{ html }} contentWidth={contentWidth} renderers={renderers} renderersProps={renderersProps} />;
+}

@@ -1,0 +1,104 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { HtmlBody } from '../components/html_body';
+import { ProgressBarSlot } from '../components/progress_bar';
+import { ShrinkingText } from '../components/shrinking_text';
+import { newsCardValues, type NewsData } from '../models/news';
+import { NewsService } from '../services/news_service';
+import { log } from '../utils/log';
+import { reportFailure } from '../utils/report_failure';
+import type { ScreenProps } from '../utils/routes';
+import { Colors, FontFamily } from '../utils/sizeds';
+
+const LOADING = require('../../assets/loading.gif');
+const NOT_AVAILABLE = require('../../assets/image-not-available.png');
+
+type HeaderPicture = { kind: 'loading' } | { kind: 'network'; uri: string } | { kind: 'fallback' };
+
+/** The body as it is drawn: line feeds and tabs removed (so a `pre` block loses its breaks too). */
+export function bodyHtml(post: NewsData | undefined): string {
+  return (post?.content?.rendered ?? '').replace(/[\n\t]/g, '');
+}
+
+export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'>) {
+  const { newsId } = route.params;
+  const [service] = useState(() => new NewsService());
+  const [loaded, setLoaded] = useState(false);
+  const [posts, setPosts] = useState<readonly NewsData[]>([]);
+  const [picture, setPicture] = useState<HeaderPicture>({ kind: 'loading' });
+  const scrollView = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    service.findNewsById(newsId).then(
+      (reply) => {
+        const list = reply.data ?? [];
+        setPosts(list);
+        log(bodyHtml(list[0]));
+        const image = list[0] ? newsCardValues(list[0]).image : '';
+        setPicture(image ? { kind: 'network', uri: image } : { kind: 'fallback' });
+        setLoaded(true);
+      },
+      (error: unknown) => {
+        reportFailure(navigation, 'findNewsById', error);
+        setLoaded(true);
+      },
+    );
+  }, [service, newsId, navigation]);
+
+  const post = posts[0];
+  const source = picture.kind === 'network' ? { uri: picture.uri } : picture.kind === 'loading' ? LOADING : NOT_AVAILABLE;
+
+  return (
+    <View style={styles.root}>
+      <ProgressBarSlot shown={!loaded} />
+      {post ? (
+        <>
+          <View style={styles.header}>
+            <Image
+              source={source}
+              contentFit="cover"
+              contentPosition="top center"
+              onError={() => setPicture({ kind: 'fallback' })}
+              style={StyleSheet.absoluteFill}
+              accessibilityIgnoresInvertColors
+            />
+            <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.8)']} locations={[0, 0.6]} style={styles.band}>
+              <View style={styles.titleArea}>
+                <ShrinkingText text={post.title?.rendered ?? ''} largest={20} smallest={12} boxHeight={120} style={styles.title} />
+              </View>
+              <Text numberOfLines={1} style={styles.date}>
+                {newsCardValues(post).date}
+              </Text>
+            </LinearGradient>
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back} hitSlop={8}>
+              <MaterialIcons name="arrow-back" size={26} color={Colors.white} />
+            </Pressable>
+          </View>
+          <ScrollView ref={scrollView} style={styles.scroll}>
+            <View ref={content} collapsable={false} style={styles.body}>
+              <HtmlBody html={bodyHtml(post)} contentWidth={width - 60} scrollView={scrollView} content={content} />
+            </View>
+          </ScrollView>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  header: { height: 270, width: '100%', backgroundColor: '#EEEEEE' },
+  back: { position: 'absolute', top: 20, left: 20 },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 20 },
+  titleArea: { marginHorizontal: 20, paddingRight: 50 },
+  title: { color: Colors.white, fontFamily: FontFamily.medium },
+  date: { color: Colors.white, fontSize: 14, marginTop: 10, marginBottom: 20, marginHorizontal: 20, paddingRight: 50, height: 20, fontFamily: FontFamily.regular },
+  scroll: { flex: 1 },
+  body: { paddingTop: 30, paddingHorizontal: 30, paddingBottom: 20 },
+});

@@ -1,0 +1,259 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CardMainMedia } from '../components/card_main_media';
+import { CardMainMeeting } from '../components/card_main_meeting';
+import { meetingCardValues, meetingDateRange } from '../components/meeting_card_values';
+import { ProgressBarSlot } from '../components/progress_bar';
+import { useLanguageChangeProvider } from '../LanguageChangeProvider';
+import type { MeetingData } from '../models/meeting';
+import type { NewsData } from '../models/news';
+import { newsFromSearchHit } from '../models/result_search_news';
+import { SearchData } from '../models/search_data';
+import { MeetingService } from '../services/meeting_service';
+import { NewsService } from '../services/news_service';
+import { DateTimeUtils } from '../utils/date_time_utils';
+import { log } from '../utils/log';
+import { reportFailure } from '../utils/report_failure';
+import { AppRoutes, type ScreenProps } from '../utils/routes';
+import { Colors, FontFamily } from '../utils/sizeds';
+import { openMeetingDetail } from './meeting_screen';
+import { mediaCardProps, openNewsDetail } from './news_screen';
+
+const TABS = ['All', 'Media', 'Meeting'] as const;
+const ALL = 0;
+const MEDIA = 1;
+const MEETING = 2;
+
+/** Searches the news; the All, Media and Meeting tabs list their entries, reloaded at every change. */
+export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
+  const { currentLocale } = useLanguageChangeProvider();
+  const [languageCode] = useState(currentLocale);
+  const [services] = useState(() => ({ news: new NewsService(), meetings: new MeetingService() }));
+  const [loaded, setLoaded] = useState(false);
+  const [tabIndex, setTabIndex] = useState(ALL);
+  // The loads read the tab of the moment their reply arrives.
+  const currentTab = useRef(ALL);
+  const [mediaPosts, setMediaPosts] = useState<readonly NewsData[]>([]);
+  const [allEntries, setAllEntries] = useState<readonly SearchData[]>([]);
+  const [meetings, setMeetings] = useState<readonly MeetingData[]>([]);
+  const [wording, setWording] = useState('');
+  const pages = useRef<ScrollView>(null);
+  const { width } = useWindowDimensions();
+
+  const failed = useCallback(
+    (operation: string) => (error: unknown) => {
+      reportFailure(navigation, operation, error);
+      setLoaded(true);
+    },
+    [navigation],
+  );
+
+  // The loads set the loaded flag when they end; whoever starts one clears it (it starts cleared).
+  const getAllNews = useCallback(() => {
+    services.news.getAllNews(languageCode).then((reply) => {
+      const posts = reply.data ?? [];
+      if (currentTab.current !== ALL) setMediaPosts(posts);
+      else setAllEntries((entries) => [...entries, ...posts.map(SearchData.fromNews)]);
+      setLoaded(true);
+    }, failed('getAllNews'));
+  }, [services, languageCode, failed]);
+
+  const getAllMeeting = useCallback(() => {
+    services.meetings.getAllMeeting().then((reply) => {
+      const list = reply.data ?? [];
+      if (currentTab.current !== ALL) setMeetings(list);
+      else setAllEntries((entries) => [...entries, ...list.map(SearchData.fromMeeting)]);
+      setLoaded(true);
+    }, failed('getAllMeeting'));
+  }, [services, failed]);
+
+  useEffect(() => {
+    getAllMeeting();
+    getAllNews();
+  }, [getAllMeeting, getAllNews]);
+
+  /** Runs whenever the pages come to rest on a tab, by a tap or a swipe. */
+  const tabListener = (tab: number) => {
+    if (tab === currentTab.current) return;
+    currentTab.current = tab;
+    setTabIndex(tab);
+    setLoaded(false);
+    if (tab === ALL) {
+      setAllEntries([]);
+      getAllMeeting();
+      getAllNews();
+    } else if (tab === MEDIA) {
+      getAllNews();
+    } else {
+      getAllMeeting();
+    }
+  };
+
+  const searchNewsByWording = () => {
+    setLoaded(false);
+    services.news.searchNewsByWording(wording, languageCode).then((reply) => {
+      const hits = reply.data ?? [];
+      if (currentTab.current !== ALL) setMediaPosts(hits.map(newsFromSearchHit));
+      else setAllEntries((entries) => [...entries, ...hits.map(SearchData.fromSearchHit)]);
+      setLoaded(true);
+    }, failed('searchNewsByWording'));
+  };
+
+  const search = () => {
+    log('Clicked search');
+    if (currentTab.current === MEETING) return;
+    if (currentTab.current === ALL) setAllEntries([]);
+    else setMediaPosts([]);
+    searchNewsByWording();
+  };
+
+  const selectTab = (tab: number) => {
+    tabListener(tab);
+    pages.current?.scrollTo({ x: tab * width, animated: false });
+  };
+
+  // Like a tab indicator: the page nearest to the scroll position is the tab.
+  const onPagesScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    tabListener(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  const cardWidth = width - 20;
+  const meetingCard = (meeting: MeetingData) => (
+    <CardMainMeeting
+      {...meetingCardValues(meeting)}
+      width={cardWidth}
+      dateText={meetingDateRange(meeting)}
+      onTap={() => {
+        log('Clicked CardMainMeeting');
+        openMeetingDetail(navigation, meeting);
+      }}
+    />
+  );
+  const entryCard = (entry: SearchData) =>
+    entry.type === 'meetings' ? (
+      <CardMainMeeting
+        width={cardWidth}
+        pictureUri={entry.image ?? ''}
+        title={entry.title ?? ''}
+        badgeDay={entry.date ?? ''}
+        badgeMonth={entry.monthYear ?? ''}
+        dateText={`${convertMeetingDate(entry.meetingDateStart)} - ${convertMeetingDate(entry.meetingDateEnd)}`}
+        onTap={() => {
+          log('Clicked CardMainMeeting');
+          AppRoutes.open(navigation, 'MeetingDetail', { meetingId: entry.id ?? '' });
+        }}
+      />
+    ) : (
+      <CardMainMedia
+        width={cardWidth}
+        imageUrl={entry.image ?? ''}
+        title={entry.title ?? ''}
+        date={DateTimeUtils.convertDateTimeStr(entry.date, DateTimeUtils.DATE_FORMAT_DATETIME, DateTimeUtils.DATE_FORMAT_TEXT_MONTH_FULL)}
+        onTap={() => {
+          log('Clicked CardMainMedia');
+          const newsId = Number(entry.id);
+          if (Number.isInteger(newsId)) AppRoutes.open(navigation, 'NewsDetail', { newsId });
+        }}
+      />
+    );
+  const postCard = (post: NewsData) => (
+    <CardMainMedia
+      width={cardWidth}
+      {...mediaCardProps(post)}
+      onTap={() => {
+        log('Clicked CardMainMedia');
+        openNewsDetail(navigation, post);
+      }}
+    />
+  );
+
+  return (
+    <View style={styles.root}>
+      <ProgressBarSlot shown={!loaded} />
+      <SafeAreaView edges={['top']} style={styles.bar}>
+        <View style={styles.barRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
+            <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
+          </Pressable>
+          <View style={styles.field}>
+            <TextInput
+              accessibilityLabel="Search by Title"
+              placeholder="Search by Title"
+              placeholderTextColor={Colors.hintGrey}
+              value={wording}
+              onChangeText={setWording}
+              autoCapitalize="none"
+              style={styles.input}
+            />
+            <MaterialIcons name="cancel" size={18} color={Colors.hintGrey} />
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={search} style={styles.searchButton}>
+            <MaterialIcons name="search" size={35} color={Colors.white} />
+          </Pressable>
+        </View>
+      </SafeAreaView>
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {TABS.map((label, tab) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: tab === tabIndex }}
+            onPress={() => selectTab(tab)}
+            style={[styles.tab, tab === tabIndex && styles.selectedTab]}>
+            <Text style={[styles.tabText, { color: tab === tabIndex ? Colors.blue700 : Colors.black }]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView ref={pages} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onPagesScrolled} scrollEventThrottle={32} style={styles.pages}>
+        <TabPage width={width} items={allEntries} renderCard={entryCard} keyOf={(entry, i) => `${entry.type}-${entry.id ?? ''}-${i}`} />
+        <TabPage width={width} items={mediaPosts} renderCard={postCard} keyOf={(post, i) => `${post.id ?? ''}-${i}`} />
+        <TabPage width={width} items={meetings} renderCard={meetingCard} keyOf={(meeting, i) => `${meeting.id ?? ''}-${i}`} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function convertMeetingDate(value: string | undefined): string {
+  return DateTimeUtils.convertDateTimeStr(value, DateTimeUtils.DATE_FORMAT_MONGODB, DateTimeUtils.DATE_FORMAT_TEXT_MONTH);
+}
+
+interface TabPageProps<T> {
+  width: number;
+  items: readonly T[];
+  renderCard: (item: T) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+}
+
+function TabPage<T>({ width, items, renderCard, keyOf }: TabPageProps<T>) {
+  return (
+    <FlatList
+      style={{ width }}
+      contentContainerStyle={styles.page}
+      data={items}
+      keyExtractor={keyOf}
+      initialNumToRender={4}
+      windowSize={5}
+      renderItem={({ item }) => <View style={styles.cardGap}>{renderCard(item)}</View>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  bar: { backgroundColor: Colors.blue600 },
+  barRow: { height: 100, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingTop: 10, paddingRight: 30 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, margin: 20, paddingHorizontal: 10, borderRadius: 4 },
+  input: { flex: 1, fontSize: 18, color: Colors.black, paddingVertical: 6, fontFamily: FontFamily.theme },
+  searchButton: { width: 50, height: 50, margin: 8, alignItems: 'center', justifyContent: 'center' },
+  tabs: { height: 60, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  selectedTab: { borderBottomColor: Colors.blue700 },
+  tabText: { fontSize: 15, fontFamily: FontFamily.medium },
+  pages: { flex: 1 },
+  page: { paddingHorizontal: 10, paddingTop: 20, paddingBottom: 20 },
+  cardGap: { marginBottom: 12 },
+});
