@@ -1,6 +1,6 @@
 // What every journey shares: a stand-in on a fresh database in a temporary folder, serving the
 // journeys' web build, and the outbox where its one-time passwords arrive.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -87,6 +87,16 @@ export async function signIn(page: Page, latestOtp: (email: string) => Promise<s
   await page.getByRole('textbox', { name: 'OTP', exact: true }).fill(await latestOtp(account.email));
   await page.getByRole('button', { name: 'CONFIRM' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+/**
+ * Taps a control inside a scrolling page as a person would: first scrolled into view and at
+ * rest (a scroll view takes the first touch after it moved to stop the scrolling).
+ */
+export async function tap(control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  await control.page().waitForTimeout(300);
+  await control.click();
 }
 
 /** Closes the message dialog on top with a tap outside it. */

@@ -85,6 +85,7 @@ function LoadingPage() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white },
+  // flex: a page is as high as the screen (on the web a card otherwise grows with its content).
+  card: { flex: 1, backgroundColor: Colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { Colors, FontFamily, FontSize } from '../utils/sizeds';
+import { CardButton } from './card_button';
 import { NetworkPicture } from './network_picture';
 
 export const ROSE = '#E91E63';
@@ -47,9 +48,9 @@ export function CardMainMedia({ width, imageUrl, title, date, onTap }: Props) {
         <Text numberOfLines={1} style={styles.date}>
           {date ?? ''}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={texts.readMore} onPress={onTap} style={styles.readMore}>
+        <CardButton label={texts.readMore} style={styles.readMore}>
           <Text style={styles.readMoreText}>{texts.readMore}</Text>
-        </Pressable>
+        </CardButton>
       </View>
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFamily, FontSize } from '../utils/sizeds';
 import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from './meeting_card_values';
+import { CardButton } from './card_button';
 import { NetworkPicture } from './network_picture';
 
 export const MEETING_PINK = '#EB5A70';
@@ -25,9 +26,9 @@ export function CardMainMeeting({ width, pictureUri, title, badgeDay, badgeMonth
       <Text numberOfLines={2} style={styles.title}>
         {title}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="MAROVA BANGKOK" onPress={onTap} style={styles.band}>
+      <CardButton label="MAROVA BANGKOK" style={styles.band}>
         <Text style={styles.bandText}>MAROVA BANGKOK</Text>
-      </Pressable>
+      </CardButton>
       <View style={styles.dateRow}>
         <MaterialIcons name="location-on" size={18} color={Colors.blue700} />
         <Text numberOfLines={1} style={styles.date}>

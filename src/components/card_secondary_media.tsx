@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { Colors, FontFamily } from '../utils/sizeds';
 import { NewsBadge, ROSE } from './card_main_media';
+import { CardButton } from './card_button';
 import { NetworkPicture } from './network_picture';
 
 interface Props {
@@ -33,9 +34,9 @@ export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
           <Text numberOfLines={1} style={styles.date}>
             {date ?? ''}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={texts.more} onPress={onTap} style={styles.more}>
+          <CardButton label={texts.more} style={styles.more}>
             <Text style={styles.moreText}>{texts.more}</Text>
-          </Pressable>
+          </CardButton>
         </View>
       </LinearGradient>
     </Pressable>

@@ -5,6 +5,7 @@ import { Colors, FontFamily } from '../utils/sizeds';
 import { MEETING_PINK } from './card_main_meeting';
 import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from './meeting_card_values';
+import { CardButton } from './card_button';
 import { NetworkPicture } from './network_picture';
 
 interface Props extends MeetingCardValues {
@@ -22,11 +23,11 @@ export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, 
         <Text numberOfLines={2} style={styles.title}>
           {title}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={dateText} onPress={onTap} style={styles.date}>
+        <CardButton label={dateText} style={styles.date}>
           <Text numberOfLines={1} style={styles.dateText}>
             {dateText}
           </Text>
-        </Pressable>
+        </CardButton>
       </LinearGradient>
     </Pressable>
   );

@@ -56,6 +56,7 @@ export function CustomLineIndicatorBottomNavbarWidget({ selectedIndex }: { selec
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onItemTapped(index)}
               style={[styles.item, isSelected && styles.selectedItem]}>
               {tab.icon(color)}

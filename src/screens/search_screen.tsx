@@ -202,6 +202,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: tab === tabIndex }}
+            aria-selected={tab === tabIndex}
             onPress={() => selectTab(tab)}
             style={[styles.tab, tab === tabIndex && styles.selectedTab]}>
             <Text style={[styles.tabText, { color: tab === tabIndex ? Colors.blue700 : Colors.black }]}>{label}</Text>
