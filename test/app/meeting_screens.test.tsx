@@ -78,6 +78,8 @@ describe('the meeting list', () => {
 describe('the bottom navigation', () => {
   test('another tab opens a new page on top; the current tab does nothing; back walks through the switches', async () => {
     server.routes['GET /api/events'] = { body: { data: [] } };
+    server.routes['GET /wp-json/wp/v2/posts'] = { body: [] };
+    server.routes['GET /wp-json/banner/result/api'] = { body: [] };
     const app = renderApp({ name: 'Home' });
     fireEvent.press(await screen.findByRole('tab', { name: 'Home' }));
     expect(app.stack()).toEqual(['Home']);

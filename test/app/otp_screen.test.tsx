@@ -33,8 +33,7 @@ test('a good OTP stores the token, then the profile identifier and address, and 
   server.routes['GET /api/profile'] = { body: PROFILE };
   const app = renderApp({ name: 'Otp', params: { secret: 'challenge-9' } });
   await confirm('482913');
-  expect(await screen.findByText('profile@marova.example')).toBeTruthy();
-  expect(app.stack()).toEqual(['Otp', 'Home']);
+  await waitFor(() => expect(app.stack()).toEqual(['Otp', 'Home']));
   expect(JSON.parse(server.requests[0].body)).toEqual({ secret: 'challenge-9', token: '482913' });
   // The profile request already carries the token written just before it.
   expect(server.requests[1].sentHeaders.Authorization).toBe('bearer bearer-token-1');

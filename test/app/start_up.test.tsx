@@ -41,11 +41,12 @@ describe('start-up routing', () => {
     Object.entries(stored).forEach(([key, value]) => storedValues.set(key, value));
     const app = await startAndWait(SPLASH_DURATION_MS - 1);
     expect(app.stack()).toEqual(['Splash']);
+    // The start asks no back-end (the opened page then loads its own data).
+    expect(server.requests).toHaveLength(0);
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
     expect(app.stack()).toEqual(['Splash', opens]);
-    expect(server.requests).toHaveLength(0);
     expect(loggedLines).toContain('read success');
   });
 

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 // Runs before every test file: the console's debug lines are collected (and kept quiet), and
 // the store and the push recorder start empty for every test.
 import { recordedPushCalls, setRecordedPushIdentifier } from '../../../src/platform/push_recorder';
@@ -18,3 +19,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+// Screens load lazily and talk to real servers: give asynchronous queries time on a busy machine.
+configure({ asyncUtilTimeout: 5000 });

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { bodyHtml } from '../../src/screens/news_detail_screen';
+import { NewsData } from '../../src/models/news';
+import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { storedValues } from './support/memory_store';
+import { findDialog, renderApp } from './support/render_app';
+import { meetingJson } from './support/summit_fixtures';
+import { flushIo } from './support/wait';
+
+let server: LoopbackServer;
+
+beforeEach(async () => {
+  server = await startLoopbackServer();
+  pointAppAt(server.origin);
+  storedValues.set('token', 'tok').set('account_id', 'me').set('email', 'me@x');
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await server.close();
+});
+
+const post = (id: number) => ({
+  id,
+  date: '2022-11-18T17:30:00',
+  title: { rendered: `Title ${id}` },
+  content: { rendered: `<p>Body ${id}</p>` },
+  yoast_head_json: { og_title: `Post ${id}`, og_image: [{ url: `http://127.0.0.1:1/${id}.png` }] },
+});
+const posts = (count: number) => Array.from({ length: count }, (_, i) => post(i + 1));
+const meetings = (count: number) => Array.from({ length: count }, (_, i) => meetingJson(i + 1));
+const hidden = { includeHiddenElements: true };
+
+describe('the home page', () => {
+  test.each([0, 1, 2, 3, 4])('%i posts and meetings: up to one large and two small cards of each', async (count) => {
+    server.routes['GET /wp-json/banner/result/api'] = { body: [] };
+    server.routes['GET /api/events'] = { body: { data: meetings(count) } };
+    server.routes['GET /wp-json/wp/v2/posts'] = { body: posts(count) };
+    renderApp({ name: 'Home' });
+    await waitFor(() => expect(server.requests).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByText('See more')).toHaveLength(2));
+    const shown = Math.min(count, 3);
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: /^Post \d$/ })).toHaveLength(shown));
+    expect(screen.queryAllByRole('button', { name: 'Read more' })).toHaveLength(Math.min(count, 1));
+    expect(screen.queryAllByRole('button', { name: 'more' })).toHaveLength(Math.max(0, shown - 1));
+    expect(screen.queryAllByRole('button', { name: /^Meeting number \d$/ })).toHaveLength(shown);
+    expect(screen.queryAllByText('MAROVA BANGKOK')).toHaveLength(Math.min(count, 1));
+    // No banners: no dots, the banner bar all the same.
+    expect(screen.queryByLabelText(/^Banner \d of/)).toBeNull();
+    expect(screen.getByText("Thailand's MAROVA host year")).toBeTruthy();
+    expect(screen.getByLabelText('Video M7lc1UVf-VE')).toBeTruthy();
+  });
+
+  test('the posts are asked in the language of the page, and the cards open their details', async () => {
+    server.routes['GET /wp-json/banner/result/api'] = { body: [{ image_url: 'http://127.0.0.1:1/b.png' }, { image_url: '' }] };
+    server.routes['GET /api/events'] = { body: { data: meetings(3) } };
+    server.routes['GET /wp-json/wp/v2/posts'] = { body: posts(3) };
+    const app = renderApp({ name: 'Home' });
+    expect(await screen.findByLabelText('Banner 1 of 2')).toBeTruthy();
+    expect(server.requests.find((r) => r.path.startsWith('/wp-json/wp/v2/posts'))?.path).toBe('/wp-json/wp/v2/posts?lang=en&_embed=1');
+    fireEvent.press(await screen.findByRole('button', { name: 'Post 3' }));
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.params).toEqual({ newsId: 3 }));
+    act(() => app.navigationRef.goBack());
+    fireEvent.press(await screen.findByRole('button', { name: 'Meeting number 2' }));
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.params).toEqual({ meetingId: 'm2' }));
+  });
+
+  test('one load timing out shows one dialog while the others fill their sections', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.routes['GET /wp-json/banner/result/api'] = { hang: true };
+    server.routes['GET /api/events'] = { body: { data: meetings(2) } };
+    server.routes['GET /wp-json/wp/v2/posts'] = { body: posts(2) };
+    renderApp({ name: 'Home' });
+    // The page loads lazily, and React retries a suspended page on a timer: let fake time pass.
+    for (let step = 0; step < 200 && server.requests.length < 3; step++) {
+      await act(async () => {
+        jest.advanceTimersByTime(10);
+        await flushIo();
+      });
+    }
+    await act(async () => {
+      await flushIo();
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(await findDialog()).toBe('ERROR CONNECTION. Connection to server is timeout. Please try again.');
+    const labels = screen.queryAllByRole('button', hidden).map((button) => button.props.accessibilityLabel as string);
+    expect(labels.filter((label) => /^(Post|Meeting number) \d$/.test(label))).toEqual(['Post 1', 'Post 2', 'Meeting number 1', 'Meeting number 2']);
+  });
+});
+
+describe('the media list', () => {
+  test.each([
+    { count: 1, cells: 0 },
+    { count: 2, cells: 1 },
+    { count: 10, cells: 9 },
+  ])('$count posts: one large card and $cells grid cells', async ({ count, cells }) => {
+    server.routes['GET /wp-json/wp/v2/posts'] = { body: posts(count) };
+    renderApp({ name: 'News' });
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Read more' })).toHaveLength(1));
+    expect(screen.queryAllByTestId('grid-cell')).toHaveLength(cells);
+    expect(screen.queryAllByRole('button', { name: 'more' })).toHaveLength(cells);
+  });
+
+  test.each([
+    { width: 600, ratio: 0.75 },
+    { width: 601, ratio: 1.5 },
+  ])('on a screen $width wide a cell is $ratio times as wide as high', async ({ width, ratio }) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 900, scale: 1, fontScale: 1 });
+    server.routes['GET /wp-json/wp/v2/posts'] = { body: posts(2) };
+    renderApp({ name: 'News' });
+    const [cell] = await screen.findAllByTestId('grid-cell');
+    const style = Object.assign({}, ...[cell.props.style].flat(3)) as { width: number; height: number };
+    expect(style.width / style.height).toBeCloseTo(ratio);
+  });
+
+  test('a failed load leaves the title alone', async () => {
+    server.routes['GET /wp-json/wp/v2/posts'] = { body: { code: 'rest_no_route', message: 'x', data: { status: 404 } } };
+    renderApp({ name: 'News' });
+    expect(await findDialog()).toBe('ERROR SYSTEM. System is fauiler. Please try again.');
+    expect(screen.getByText(/Resources/, hidden)).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Read more', ...hidden })).toHaveLength(0);
+  });
+});
+
+describe('the news detail', () => {
+  test('the title as sent, the card date, and the body without line feeds or tabs', async () => {
+    server.routes['GET /wp-json/wp/v2/posts/7'] = {
+      body: { ...post(7), title: { rendered: 'Trade &amp; Data' }, content: { rendered: '<p>One</p>\n<pre>a\n\tb</pre>' } },
+    };
+    renderApp({ name: 'NewsDetail', params: { newsId: 7 } });
+    expect(await screen.findByText('Trade &amp; Data')).toBeTruthy();
+    expect(screen.getByText('18 November 2022')).toBeTruthy();
+    expect(await screen.findByText('ab')).toBeTruthy();
+  });
+
+  test('the body as it is drawn', () => {
+    expect(bodyHtml(NewsData.fromMap({ content: { rendered: '<pre>x\n\ty\r\n</pre>' } }))).toBe('<pre>xy\r</pre>');
+    expect(bodyHtml(NewsData.fromMap({}))).toBe('');
+    expect(bodyHtml(undefined)).toBe('');
+  });
+
+  test('an unknown post shows an empty header; a failed load shows nothing but the dialog', async () => {
+    server.routes['GET /wp-json/wp/v2/posts/9'] = { status: 404, body: { code: 'rest_post_invalid_id', message: 'Invalid post ID.', data: { status: 404 } } };
+    renderApp({ name: 'NewsDetail', params: { newsId: 9 } });
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeTruthy();
+    await server.close();
+    renderApp({ name: 'NewsDetail', params: { newsId: 10 } });
+    expect(await findDialog()).toBe('ERROR CONNECTION. Cannot connect to server. Please try again.');
+  });
+});
+
+describe('the search', () => {
+  const searchRequests = () => server.requests.filter((r) => r.path.startsWith('/wp-json/search/result/api/'));
+
+  beforeEach(() => {
+    server.routes['GET /api/events'] = { body: { data: meetings(2) } };
+    server.routes['GET /wp-json/wp/v2/posts'] = { body: posts(2) };
+    server.routes['GET /wp-json/search/result/api/'] = { body: [{ post_id: 41, title: 'Hit one', post_image: '' }] };
+  });
+
+  test('All lists meetings and posts; a search leaves the hits alone, asked with the wording as typed', async () => {
+    renderApp({ name: 'Search' });
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: /^(Post|Meeting number) \d$/ })).toHaveLength(4));
+    fireEvent.changeText(screen.getByLabelText('Search by Title'), ' trade ');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByRole('button', { name: 'Hit one' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^(Post|Meeting number) \d$/ })).toHaveLength(0);
+    expect(searchRequests().map((r) => r.path)).toEqual(['/wp-json/search/result/api/?s=%20trade%20&lang=en']);
+  });
+
+  test('every change of tab reloads; the Meeting tab does not search; an empty wording is sent', async () => {
+    renderApp({ name: 'Search' });
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    fireEvent.press(screen.getByRole('tab', { name: 'Media' }));
+    await waitFor(() => expect(server.requests.map((r) => r.path.split('?')[0]).sort()).toEqual(['/api/events', '/wp-json/wp/v2/posts', '/wp-json/wp/v2/posts']));
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(searchRequests().map((r) => r.path)).toEqual(['/wp-json/search/result/api/?s=&lang=en']));
+    expect(await screen.findByRole('button', { name: 'Hit one' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Meeting' }));
+    await waitFor(() => expect(server.requests.filter((r) => r.path === '/api/events')).toHaveLength(2));
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await flushIo();
+    expect(searchRequests()).toHaveLength(1);
+
+    // Back on Media, the earlier hits are replaced by the posts.
+    fireEvent.press(screen.getByRole('tab', { name: 'Media' }));
+    await waitFor(() => expect(server.requests.filter((r) => r.path.startsWith('/wp-json/wp/v2/posts'))).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Hit one' })).toBeNull());
+  });
+});
