@@ -74,12 +74,11 @@ const mapIcon = `
   <circle cx="64" cy="53" r="12" fill="#FFFFFF"/>
 </svg>`;
 
+// Drawn as one shape on a transparent ground, so that the app can tint it.
 const teamsIcon = `
 <svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
-  <rect x="8" y="8" width="112" height="112" rx="24" fill="#5B5FC7"/>
-  <circle cx="92" cy="38" r="12" fill="#C5C7F5"/>
-  <rect x="26" y="34" width="56" height="60" rx="8" fill="#FFFFFF"/>
-  <path d="M38 48 H70 M54 48 V82" stroke="#5B5FC7" stroke-width="9" stroke-linecap="round"/>
+  <path fill-rule="evenodd" fill="#5B5FC7" d="M30 20 H98 A14 14 0 0 1 112 34 V94 A14 14 0 0 1 98 108 H30 A14 14 0 0 1 16 94 V34 A14 14 0 0 1 30 20 Z
+    M38 40 V54 H56 V90 H72 V54 H90 V40 Z"/>
 </svg>`;
 
 const spinnerFrame = (angle: number) => `

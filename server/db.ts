@@ -22,6 +22,11 @@ CREATE TABLE IF NOT EXISTS profiles (
   date_expire TEXT, issuing_author TEXT, phone TEXT, whatsapp_id TEXT, photo_url TEXT,
   hotel_name TEXT, dietary_restriction TEXT, rt_pcr INTEGER
 );
+CREATE TABLE IF NOT EXISTS flights (
+  account_id TEXT PRIMARY KEY REFERENCES accounts(id),
+  date_of_arrival TEXT, flight_no_arri TEXT, airline_arri TEXT,
+  date_of_departure TEXT, flight_no_depart TEXT, airline_depart TEXT
+);
 CREATE TABLE IF NOT EXISTS otp_challenges (
   secret_digest TEXT PRIMARY KEY,
   account_id TEXT NOT NULL REFERENCES accounts(id),

@@ -161,6 +161,15 @@ export const SEED_PARTICIPANTS: readonly SeedParticipant[] = [
   },
 ];
 
+/** Arrival and departure of each participant, in participant order; the guest's departure is not yet booked. */
+const SEED_FLIGHTS: (string | null)[][] = [
+  ['12/11/2022 16:45', 'TG 476', 'Thai Airways International', '19/11/2022 23:10', 'TG 475', 'Thai Airways International'],
+  ['13/11/2022 15:20', 'NH 847', 'All Nippon Airways', null, null, null],
+  ['13/11/2022 09:00', 'TG 104', 'Thai Airways International', '20/11/2022 18:30', 'TG 103', 'Thai Airways International'],
+  ['12/11/2022 22:05', 'LA 2482', 'LATAM Airlines', '20/11/2022 07:55', 'EK 373', 'Emirates'],
+  ['13/11/2022 01:40', 'AC 9', 'Air Canada', '19/11/2022 11:50', 'CX 700', 'Cathay Pacific'],
+];
+
 export function seedDatabase(db: Db, summit?: SummitSize): void {
   const passwordHash = hashPassword(DEMO_PASSWORD);
   const insertAccount = db.prepare('INSERT INTO accounts (id, email, password_hash, type) VALUES (?, ?, ?, ?)');
@@ -182,6 +191,9 @@ export function seedDatabase(db: Db, summit?: SummitSize): void {
       });
     }
   })();
+  const insertFlight = db.prepare(`INSERT INTO flights (account_id, date_of_arrival, flight_no_arri, airline_arri,
+    date_of_departure, flight_no_depart, airline_depart) VALUES (?, ?, ?, ?, ?, ?, ?)`);
+  for (const [index, flight] of SEED_FLIGHTS.entries()) insertFlight.run(SEED_PARTICIPANTS[index].id, ...flight);
   seedSummit(db, summit);
   seedNews(db);
   // Other participants' registrations, standing and withdrawn, as the agenda lists carry them.

@@ -1,6 +1,6 @@
 // The one navigation stack and every page on it. Dialogs are transparent modal pages, so that a
 // page opened after a dialog lies above it.
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -21,13 +21,19 @@ const ChangePassScreen = lazy(() => import('./screens/change_pass_screen').then(
 const MeetingScreen = lazy(() => import('./screens/meeting_screen').then((m) => ({ default: m.MeetingScreen })));
 const MeetingDetailScreen = lazy(() => import('./screens/meeting_detail_screen').then((m) => ({ default: m.MeetingDetailScreen })));
 const AccountScreen = lazy(() => import('./screens/account_screen').then((m) => ({ default: m.AccountScreen })));
-const placeholders = () => import('./screens/placeholder_screens');
 const NewsScreen = lazy(() => import('./screens/news_screen').then((m) => ({ default: m.NewsScreen })));
 const NewsDetailScreen = lazy(() => import('./screens/news_detail_screen').then((m) => ({ default: m.NewsDetailScreen })));
-const NotificationScreen = lazy(() => placeholders().then((m) => ({ default: m.NotificationScreen })));
+const NotificationScreen = lazy(() => import('./screens/notification_screen').then((m) => ({ default: m.NotificationScreen })));
+const NotificationDetailScreen = lazy(() =>
+  import('./screens/notification_detail_screen').then((m) => ({ default: m.NotificationDetailScreen })),
+);
 const SearchScreen = lazy(() => import('./screens/search_screen').then((m) => ({ default: m.SearchScreen })));
-const ProfileScreen = lazy(() => placeholders().then((m) => ({ default: m.ProfileScreen })));
-const SettingScreen = lazy(() => placeholders().then((m) => ({ default: m.SettingScreen })));
+const ProfileScreen = lazy(() => import('./screens/profile_screen').then((m) => ({ default: m.ProfileScreen })));
+const PersonalInformationScreen = lazy(() =>
+  import('./screens/personal_information_screen').then((m) => ({ default: m.PersonalInformationScreen })),
+);
+const FlightInformationScreen = lazy(() => import('./screens/flight_information').then((m) => ({ default: m.FlightInformationScreen })));
+const SettingScreen = lazy(() => import('./screens/setting_screen').then((m) => ({ default: m.SettingScreen })));
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -62,12 +68,28 @@ export function AppNavigator({ initialRoute }: { initialRoute: InitialRoute }) {
       <Stack.Screen name="Notification" component={NotificationScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="PersonalInformation" component={PersonalInformationScreen} />
+      <Stack.Screen name="FlightInformation" component={FlightInformationScreen} />
       <Stack.Screen name="Setting" component={SettingScreen} />
+      <Stack.Screen
+        name="NotificationDetail"
+        component={NotificationDetailScreen}
+        initialParams={paramsFor('NotificationDetail', initialRoute)}
+        options={fullScreenDialogOptions}
+      />
       <Stack.Screen name="Dialog" component={MessageDialogScreen} options={dialogOptions} />
       <Stack.Screen name="Confirm" component={ConfirmDialogScreen} options={dialogOptions} />
     </Stack.Navigator>
   );
 }
+
+/** The reminder detail: a full-screen dialog rising from the foot in 500 ms. */
+const detailTransition = { animation: 'timing', config: { duration: 500 } } as const;
+const fullScreenDialogOptions = {
+  ...TransitionPresets.ModalSlideFromBottomIOS,
+  gestureEnabled: false,
+  transitionSpec: { open: detailTransition, close: detailTransition },
+};
 
 const dialogOptions = { presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' }, animation: 'fade' } as const;
 

@@ -33,6 +33,18 @@ export async function profileRoutes(app: FastifyInstance, { db, options }: Stand
     return sendEnvelope(reply, 200, 'Success', { data: profileData(row, options.publicMobileUrl) });
   });
 
+  app.get('/api/profile/flight-information', async (request, reply) => {
+    const accountId = authorise(db, request, reply);
+    if (!accountId) return reply;
+    const row = db
+      .prepare(
+        `SELECT date_of_arrival, flight_no_arri, airline_arri, date_of_departure, flight_no_depart, airline_depart
+         FROM flights WHERE account_id = ?`,
+      )
+      .get(accountId);
+    return sendEnvelope(reply, 200, 'Success', { data: row ?? null });
+  });
+
   app.post<{ Body: { old_password: string; new_password: string; comfirm_password: string } }>(
     '/api/profile/change-password',
     { schema: { body: changePasswordBody } },

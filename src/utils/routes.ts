@@ -1,6 +1,18 @@
 import { CommonActions, StackActions, type NavigationAction, type NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+/** What the reminder detail shows, taken from the tapped reminder. */
+export interface NotificationDetailParams {
+  title?: string;
+  dateGroup?: string;
+  start?: string;
+  end?: string;
+  type?: string;
+  latitude?: string;
+  longitude?: string;
+  teamsMeetingName?: string;
+}
+
 /** Every page of the one navigation stack, with what it is opened with. */
 export type RootStackParamList = {
   Splash: undefined;
@@ -18,7 +30,10 @@ export type RootStackParamList = {
   Notification: undefined;
   Search: undefined;
   Profile: undefined;
+  PersonalInformation: undefined;
+  FlightInformation: undefined;
   Setting: undefined;
+  NotificationDetail: NotificationDetailParams;
   Dialog: { title: string; message: string };
   Confirm: { title: string; message: string; requestId: string };
 };

@@ -131,6 +131,16 @@ describe('meetings, registration, withdrawal and reminders', () => {
     assert.equal(again.json.error, true);
   });
 
+  test('each participant reads their own flights; the guest has an arrival only', async () => {
+    const mine = await standIn.get('mobile', '/api/profile/flight-information', delegate);
+    assert.deepEqual(Object.keys(mine.json.data as object), ['date_of_arrival', 'flight_no_arri', 'airline_arri', 'date_of_departure', 'flight_no_depart', 'airline_depart']);
+    assert.equal((mine.json.data as { flight_no_arri: string }).flight_no_arri, 'TG 476');
+    const theirs = (await standIn.get('mobile', '/api/profile/flight-information', guest)).json.data as Record<string, unknown>;
+    assert.equal(theirs.flight_no_arri, 'NH 847');
+    assert.equal(theirs.date_of_departure, null);
+    assert.equal((await standIn.get('mobile', '/api/profile/flight-information')).status, 401);
+  });
+
   test('the pictures are served', async () => {
     const thumbnail = await fetch(standIn.url('mobile', `/static/meetings/${eventId(0)}.svg`));
     assert.equal(thumbnail.headers.get('content-type'), 'image/svg+xml');

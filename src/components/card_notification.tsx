@@ -1,0 +1,49 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, FontFamily } from '../utils/sizeds';
+import { meetingIcon, type MeetingIcon } from './meeting_icon';
+
+interface Props {
+  heading: string;
+  title: string;
+  period?: string;
+  icon: MeetingIcon;
+  onTap: () => void;
+}
+
+/** One reminder: its day, the meeting's title, and the item's period with the kind of meeting. */
+export function CardNotification({ heading, title, period, icon, onTap }: Props) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} android_ripple={{ color: '#E0E0E0' }} style={styles.card}>
+      <Text style={styles.heading}>{heading}</Text>
+      <Text numberOfLines={3} style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.row}>
+        <Text numberOfLines={1} style={styles.period}>
+          {period ?? ''}
+        </Text>
+        <Image {...meetingIcon(icon)} contentFit="contain" style={styles.icon} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 12,
+    backgroundColor: '#F5F5F5',
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+    elevation: 3,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+  },
+  heading: { fontFamily: FontFamily.regular, fontSize: 13, color: '#424242' },
+  title: { color: Colors.blue700, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 16, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  period: { flex: 1, fontSize: 13, color: '#424242', fontFamily: FontFamily.regular },
+  icon: { width: 20, height: 20 },
+});

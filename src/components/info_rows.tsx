@@ -1,0 +1,86 @@
+// The parts of the read-only profile pages: a page with its header band, label-value rows,
+// raised cards, link cards and section headings.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors, FontFamily } from '../utils/sizeds';
+import { HeaderBand } from './header_band';
+import { ProgressBarSlot } from './progress_bar';
+
+export function InnerPage({ title, busy, onBack, children }: { title: string; busy: boolean; onBack: () => void; children?: ReactNode }) {
+  return (
+    <View style={styles.root}>
+      <ProgressBarSlot shown={busy} />
+      <HeaderBand title={title} onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {children}
+        <View style={styles.gap} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Label at the left in grey, value at the right in black, half the width each. */
+export function LabelValueRow({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text accessibilityLabel={`${label}: ${value ?? ''}`} style={styles.value}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+export function Card({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+export function LinkCard({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={[styles.card, styles.linkCard]}>
+      <Text style={styles.linkLabel}>{label}</Text>
+      <View style={styles.chevron}>
+        <MaterialIcons name="chevron-right" size={20} color={Colors.white} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function SectionHeading({ text }: { text: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.heading}>
+      {text}
+    </Text>
+  );
+}
+
+export const infoStyles = StyleSheet.create({
+  band: { backgroundColor: '#F5F5F5' },
+  groupGap: { marginTop: 20 },
+  answer: { color: '#757575' },
+  line: { flex: 1, justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingVertical: 12 },
+  gap: { height: 20 },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
+  label: { flex: 1, color: '#757575', fontFamily: FontFamily.regular, fontSize: 15, marginRight: 8 },
+  value: { flex: 1, color: Colors.black, fontFamily: FontFamily.regular, fontSize: 15 },
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 14,
+    borderRadius: 6,
+    backgroundColor: Colors.white,
+    elevation: 3,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+  },
+  linkCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  linkLabel: { fontFamily: FontFamily.medium, fontSize: 16 },
+  chevron: { width: 26, height: 26, borderRadius: 13, backgroundColor: Colors.blue800, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 18, marginHorizontal: 16, marginTop: 18, marginBottom: 4 },
+});

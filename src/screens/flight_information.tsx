@@ -1,0 +1,20 @@
+import { InnerPage, LabelValueRow } from '../components/info_rows';
+import { useAppLocalizations } from '../LanguageChangeProvider';
+import type { ScreenProps } from '../utils/routes';
+import { useFlightInformation } from '../utils/use_profile';
+
+/** The arrival and departure flights, shown as sent. */
+export function FlightInformationScreen({ navigation }: ScreenProps<'FlightInformation'>) {
+  const texts = useAppLocalizations();
+  const { loaded, data: flights } = useFlightInformation(navigation);
+  return (
+    <InnerPage title={texts.flightInformation} busy={!loaded} onBack={() => navigation.goBack()}>
+      <LabelValueRow label={texts.dateOfArrival} value={flights?.dateOfArrival} />
+      <LabelValueRow label={texts.flightNo} value={flights?.flightNoArri} />
+      <LabelValueRow label={texts.airline} value={flights?.airlineArri} />
+      <LabelValueRow label={texts.dateOfDeparture} value={flights?.dateOfDeparture} />
+      <LabelValueRow label={texts.flightNo} value={flights?.flightNoDepart} />
+      <LabelValueRow label={texts.airline} value={flights?.airlineDepart} />
+    </InnerPage>
+  );
+}

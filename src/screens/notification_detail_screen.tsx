@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { meetingIcon, meetingIconFor } from '../components/meeting_icon';
+import { ExternalAppUtils } from '../utils/external_app_utils';
+import type { ScreenProps } from '../utils/routes';
+import { Colors, FontFamily } from '../utils/sizeds';
+import { reminderPeriod } from './notification_screen';
+
+const GREEN = '#8EC54C';
+
+/** A reminder in full, over the whole screen; its button opens the meeting's place or its Teams call. */
+export function NotificationDetailScreen({ navigation, route }: ScreenProps<'NotificationDetail'>) {
+  const { title, dateGroup, start, end, type, latitude, longitude, teamsMeetingName } = route.params;
+  const icon = meetingIconFor(type);
+  const physical = icon === 'map';
+  const panel = physical
+    ? { first: 'Google map', second: 'Physical meeting', button: 'Directions', glyph: 'directions' as const }
+    : { first: 'Microsoft Teams meeting', second: 'Vitual meeting', button: 'Join', glyph: 'slideshow' as const };
+  const act = () =>
+    physical ? ExternalAppUtils.openMeetingPlace(latitude, longitude) : ExternalAppUtils.openMeetingLink(teamsMeetingName);
+
+  return (
+    <SafeAreaView style={styles.root}>
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => navigation.goBack()} hitSlop={8}>
+          <MaterialIcons name="close" size={26} color={Colors.black} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title ?? ''}
+        </Text>
+        <Text style={styles.grey}>{dateGroup ?? ''}</Text>
+        <Text style={styles.grey}>{reminderPeriod(start, end)}</Text>
+        <View style={styles.panel}>
+          <Image {...meetingIcon(icon)} contentFit="contain" style={styles.icon} />
+          <View style={styles.lines}>
+            <Text style={styles.first}>{panel.first}</Text>
+            <Text style={styles.second}>{panel.second}</Text>
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel={panel.button} onPress={act} style={styles.button}>
+            <MaterialIcons name={panel.glyph} size={22} color={Colors.white} />
+            <Text style={styles.buttonText}>{panel.button}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  title: { fontSize: 24, color: Colors.black, textAlign: 'justify', fontFamily: FontFamily.medium, marginBottom: 10 },
+  grey: { color: '#757575', fontSize: 15, marginBottom: 4, fontFamily: FontFamily.regular },
+  panel: { flexDirection: 'row', alignItems: 'center', height: 60, backgroundColor: '#FAFAFA', marginTop: 20 },
+  icon: { width: 30, height: 30, marginHorizontal: 10 },
+  lines: { flex: 1 },
+  first: { fontFamily: FontFamily.medium, fontSize: 15 },
+  second: { color: '#757575', fontSize: 13 },
+  button: { width: 90, height: 60, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: Colors.white, fontFamily: FontFamily.medium, fontSize: 13 },
+});

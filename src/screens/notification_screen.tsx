@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { CardNotification } from '../components/card_notification';
+import { CustomLineIndicatorBottomNavbarWidget } from '../components/custom_line_indicator_bottom_navbar';
+import { meetingIconFor } from '../components/meeting_icon';
+import { ProgressBarSlot } from '../components/progress_bar';
+import { SectionTitle } from '../components/section_title';
+import { TabHeaderBand } from '../components/tab_header_band';
+import { useAppLocalizations } from '../LanguageChangeProvider';
+import type { NotiAgendaData } from '../models/noti_agenda';
+import { NotiService } from '../services/noti_service';
+import { reportFailure } from '../utils/report_failure';
+import { AppRoutes, type ScreenProps } from '../utils/routes';
+import { Colors, FontFamily } from '../utils/sizeds';
+
+/** "9:00 AM - 10:00 AM (ICT)": the item's start and end as the back-end words them, upper-cased. */
+export function reminderPeriod(start: string | undefined, end: string | undefined): string {
+  return `${(start ?? '').toUpperCase()} - ${(end ?? '').toUpperCase()} (ICT)`;
+}
+
+/** The Notifications tab: the participant's reminders, each opening its full detail. */
+export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) {
+  const texts = useAppLocalizations();
+  const [service] = useState(() => new NotiService());
+  const [loaded, setLoaded] = useState(false);
+  const [reminders, setReminders] = useState<readonly NotiAgendaData[]>([]);
+
+  useEffect(() => {
+    service.getAllNotiAgendaByRead().then(
+      (reply) => {
+        setReminders(reply.data ?? []);
+        setLoaded(true);
+      },
+      (error: unknown) => {
+        reportFailure(navigation, 'getAllNotiAgendaByRead', error);
+        setLoaded(true);
+      },
+    );
+  }, [service, navigation]);
+
+  const showFullModal = (reminder: NotiAgendaData) =>
+    AppRoutes.open(navigation, 'NotificationDetail', {
+      title: reminder.eventId?.title,
+      dateGroup: reminder.dateGroup,
+      start: reminder.agendaId?.startDate,
+      end: reminder.agendaId?.endDate,
+      type: reminder.meetingId?.type,
+      latitude: reminder.meetingId?.mLatitude,
+      longitude: reminder.meetingId?.mLongitude,
+      teamsMeetingName: reminder.meetingId?.msTeamMeetingName,
+    });
+
+  return (
+    <View style={styles.root}>
+      <ProgressBarSlot shown={!loaded} />
+      <TabHeaderBand />
+      <FlatList
+        data={reminders}
+        keyExtractor={(reminder, index) => `${reminder.id ?? ''}-${index}`}
+        ListHeaderComponent={
+          <>
+            <SectionTitle parts={[{ text: texts.notifications, bold: true }]} />
+            <View style={styles.labels}>
+              <Text style={styles.newLabel}>{texts.newLabel}</Text>
+              <Text style={styles.markAll}>{texts.markAllAsRead}</Text>
+            </View>
+          </>
+        }
+        renderItem={({ item }) => (
+          <CardNotification
+            heading={item.dateGroup ?? ''}
+            title={item.eventId?.title ?? ''}
+            period={reminderPeriod(item.agendaId?.startDate, item.agendaId?.endDate)}
+            icon={meetingIconFor(item.meetingId?.type)}
+            onTap={() => showFullModal(item)}
+          />
+        )}
+        ListFooterComponent={<View style={styles.gap} />}
+      />
+      <CustomLineIndicatorBottomNavbarWidget selectedIndex={4} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 10 },
+  newLabel: { color: '#757575', fontFamily: FontFamily.medium },
+  markAll: { color: Colors.blue700, fontFamily: FontFamily.medium },
+  gap: { height: 20 },
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card, infoStyles, InnerPage, LinkCard, SectionHeading } from '../components/info_rows';
+import { useAppLocalizations } from '../LanguageChangeProvider';
+import type { ProfileData } from '../models/profile';
+import { AppRoutes, type ScreenProps } from '../utils/routes';
+import { FontFamily } from '../utils/sizeds';
+import { useProfile } from '../utils/use_profile';
+
+/** The "Others" answers: a dietary restriction counts as present even when empty; no RT-PCR answer is "No". */
+export function otherAnswers(profile: ProfileData) {
+  return {
+    dietary: profile.dietaryRestriction === undefined ? 'No' : 'Yes',
+    dietaryDetail: profile.dietaryRestriction ?? '-',
+    rtPcr: profile.rtPcr === true ? 'Yes' : 'No',
+  };
+}
+
+export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
+  const texts = useAppLocalizations();
+  const { loaded, data: profile } = useProfile(navigation);
+  const answers = profile ? otherAnswers(profile) : undefined;
+  return (
+    <InnerPage title={texts.profile} busy={!loaded} onBack={() => navigation.goBack()}>
+      {profile && answers ? (
+        <>
+          <LinkCard label={texts.personalInformation} onPress={() => AppRoutes.open(navigation, 'PersonalInformation')} />
+          <LinkCard label={texts.flightInformation} onPress={() => AppRoutes.open(navigation, 'FlightInformation')} />
+          <SectionHeading text={texts.accommodation} />
+          <Card style={styles.hotelCard}>
+            <Text style={styles.label}>{texts.hotelName}</Text>
+            <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={styles.hotel}>
+              {profile.hotelName ?? ''}
+            </Text>
+          </Card>
+          <SectionHeading text={texts.others} />
+          <Card style={styles.othersCard}>
+            {[
+              [texts.dietaryRestriction, false],
+              [answers.dietary, true],
+              [texts.ifYesPleaseGiveAdditionalDetail, false],
+              [answers.dietaryDetail, true],
+              [texts.rtPcrBeforeDeparture, false],
+              [answers.rtPcr, true],
+            ].map(([line, answer], index) => (
+              <View key={index} style={infoStyles.line}>
+                <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.line, answer ? infoStyles.answer : null]}>
+                  {line}
+                </Text>
+              </View>
+            ))}
+          </Card>
+          <SectionHeading text={texts.passport} />
+          <Card>
+            <Text style={styles.label}>-</Text>
+          </Card>
+        </>
+      ) : null}
+    </InnerPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  hotelCard: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontFamily: FontFamily.regular, fontSize: 15, marginRight: 12 },
+  hotel: { flex: 1, textAlign: 'right', fontFamily: FontFamily.medium, fontSize: 15 },
+  othersCard: { height: 200 },
+  line: { fontFamily: FontFamily.regular, fontSize: 15 },
+});

@@ -1,0 +1,64 @@
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+
+import { Card, InnerPage } from '../components/info_rows';
+import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
+import { AppRoutes, type ScreenProps } from '../utils/routes';
+import { Colors, FontFamily } from '../utils/sizeds';
+
+/** The two languages, labelled the same in both. */
+export const LANGUAGE_CHOICES = [
+  { value: 'en', label: 'English' },
+  { value: 'th', label: 'Thai' },
+] as const;
+
+export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
+  const texts = useAppLocalizations();
+  const provider = useLanguageChangeProvider();
+  const [languageCode, setLanguageCode] = useState(provider.currentLocale);
+  // Only moves: what it should control is not settled.
+  const [notification, setNotification] = useState(true);
+
+  const chooseLanguage = (code: string) => {
+    setLanguageCode(code);
+    provider.changeLocale(code);
+  };
+
+  return (
+    <InnerPage title={texts.setting} busy={false} onBack={() => navigation.goBack()}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${texts.password}: ${texts.change}`} onPress={() => AppRoutes.open(navigation, 'ChangePass')}>
+        <Card style={styles.row}>
+          <Text style={styles.label}>{texts.password}</Text>
+          <Text style={styles.change}>{texts.change}</Text>
+        </Card>
+      </Pressable>
+      <Card>
+        <Text style={styles.label}>{texts.language}</Text>
+        <Picker accessibilityLabel={texts.language} prompt={texts.language} selectedValue={languageCode} onValueChange={(code) => chooseLanguage(String(code))} style={styles.picker}>
+          {LANGUAGE_CHOICES.map((choice) => (
+            <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
+          ))}
+        </Picker>
+      </Card>
+      <Card style={styles.row}>
+        <Text style={styles.label}>{texts.notification}</Text>
+        <Switch
+          accessibilityLabel={texts.notification}
+          value={notification}
+          onValueChange={setNotification}
+          trackColor={{ true: Colors.blue800, false: '#BDBDBD' }}
+          thumbColor={Colors.white}
+        />
+      </Card>
+    </InnerPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontFamily: FontFamily.medium, fontSize: 16 },
+  change: { color: Colors.blue800, fontFamily: FontFamily.medium, fontSize: 16 },
+  picker: { marginTop: 6, fontSize: 15, height: 40, color: Colors.black, backgroundColor: 'transparent', borderColor: '#BDBDBD' },
+});
+
