@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { Colors, FontFamily, FontSize } from '../utils/sizeds';
 import { CardButton } from './card_button';
+import { cardSurface } from './card_surface';
 import { NetworkPicture } from './network_picture';
 
 export const ROSE = '#E91E63';
@@ -34,7 +35,7 @@ export function NewsBadge({ width, size }: { width: number; size?: number }) {
 export function CardMainMedia({ width, imageUrl, title, date, onTap }: Props) {
   const texts = useAppLocalizations();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[styles.card, { width }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[cardSurface, styles.card, { width }]}>
       <View>
         <NetworkPicture uri={imageUrl} style={styles.picture} />
         <NewsBadge width={150} />
@@ -57,15 +58,7 @@ export function CardMainMedia({ width, imageUrl, title, date, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#F5F5F5',
-    borderBottomLeftRadius: 5,
-    borderBottomRightRadius: 5,
-    overflow: 'hidden',
-    elevation: 5,
-    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.25)',
-    paddingBottom: 10,
-  },
+  card: { paddingBottom: 10 },
   picture: { width: '100%', height: 200 },
   badge: { position: 'absolute', top: 0, left: 0, height: 25, backgroundColor: Colors.blue700, borderBottomLeftRadius: 5, borderBottomRightRadius: 5, justifyContent: 'center', paddingHorizontal: 8, overflow: 'hidden' },
   badgeText: { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '700' },

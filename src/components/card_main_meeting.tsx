@@ -5,6 +5,7 @@ import { Colors, FontFamily, FontSize } from '../utils/sizeds';
 import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from './meeting_card_values';
 import { CardButton } from './card_button';
+import { cardSurface } from './card_surface';
 import { NetworkPicture } from './network_picture';
 
 export const MEETING_PINK = '#EB5A70';
@@ -18,7 +19,7 @@ interface Props extends MeetingCardValues {
 /** The large meeting card: picture with its date badge, title, the pink band and the dates. */
 export function CardMainMeeting({ width, pictureUri, title, badgeDay, badgeMonth, dateText, onTap }: Props) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[styles.card, { width }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[cardSurface, styles.card, { width }]}>
       <View>
         <NetworkPicture uri={pictureUri} style={styles.picture} />
         <DateBadge day={badgeDay} month={badgeMonth} large />
@@ -40,15 +41,7 @@ export function CardMainMeeting({ width, pictureUri, title, badgeDay, badgeMonth
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#F5F5F5',
-    borderBottomLeftRadius: 5,
-    borderBottomRightRadius: 5,
-    elevation: 5,
-    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.25)',
-    paddingBottom: 20,
-    marginBottom: 8,
-  },
+  card: { paddingBottom: 20, marginBottom: 8 },
   picture: { width: '100%', height: 200 },
   title: { fontFamily: FontFamily.bold, fontWeight: '700', fontSize: FontSize.s18, paddingHorizontal: 12, paddingVertical: 10 },
   band: { height: 35, backgroundColor: MEETING_PINK, alignItems: 'center', justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../LanguageChangeProvider';
 import { Colors, FontFamily } from '../utils/sizeds';
 import { NewsBadge, ROSE } from './card_main_media';
 import { CardButton } from './card_button';
+import { cardSurface } from './card_surface';
 import { NetworkPicture } from './network_picture';
 
 interface Props {
@@ -19,7 +20,7 @@ interface Props {
 export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
   const texts = useAppLocalizations();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[cardSurface, styles.card]}>
       <NetworkPicture uri={imageUrl} contentFit="cover" style={StyleSheet.absoluteFill} />
       <NewsBadge width={120} size={10} />
       <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.8)']} locations={[0, 0.6]} style={styles.band}>
@@ -44,15 +45,7 @@ export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: 230,
-    backgroundColor: '#F5F5F5',
-    borderBottomLeftRadius: 5,
-    borderBottomRightRadius: 5,
-    overflow: 'hidden',
-    elevation: 5,
-    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.25)',
-  },
+  card: { height: 230 },
   band: { position: 'absolute', left: 5, right: 0, bottom: 0, height: 100, justifyContent: 'flex-end' },
   title: { color: Colors.white, fontSize: 14, marginLeft: 10, marginRight: 15, fontFamily: FontFamily.regular },
   divider: { height: 1, backgroundColor: Colors.white, marginHorizontal: 5, marginVertical: 4 },

@@ -6,6 +6,7 @@ import { MEETING_PINK } from './card_main_meeting';
 import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from './meeting_card_values';
 import { CardButton } from './card_button';
+import { cardSurface } from './card_surface';
 import { NetworkPicture } from './network_picture';
 
 interface Props extends MeetingCardValues {
@@ -16,7 +17,7 @@ interface Props extends MeetingCardValues {
 /** The small meeting card: the picture covers it; title and dates lie on a dark band at its foot. */
 export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, dateText, onTap }: Props) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.card}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[cardSurface, styles.card]}>
       <NetworkPicture uri={pictureUri} contentFit="cover" style={StyleSheet.absoluteFill} />
       <DateBadge day={badgeDay} month={badgeMonth} large={false} />
       <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.8)']} locations={[0, 0.6]} style={styles.band}>
@@ -34,15 +35,7 @@ export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: 230,
-    backgroundColor: '#F5F5F5',
-    borderBottomLeftRadius: 5,
-    borderBottomRightRadius: 5,
-    overflow: 'hidden',
-    elevation: 5,
-    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.25)',
-  },
+  card: { height: 230 },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 90, justifyContent: 'flex-end' },
   title: { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 14, paddingHorizontal: 8, marginBottom: 6 },
   date: { height: 30, backgroundColor: MEETING_PINK, alignItems: 'center', justifyContent: 'center' },

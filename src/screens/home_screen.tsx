@@ -67,12 +67,12 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     </Pressable>
   );
 
-  const postAt = (index: number, log_: string) => () => {
-    log(log_);
+  const postAt = (index: number, logLine: string) => () => {
+    log(logLine);
     openNewsDetail(navigation, posts[index]);
   };
-  const meetingAt = (index: number, log_: string) => () => {
-    log(log_);
+  const meetingAt = (index: number, logLine: string) => () => {
+    log(logLine);
     openMeetingDetail(navigation, meetings[index]);
   };
 

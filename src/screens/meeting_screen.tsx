@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CardMainMeeting } from '../components/card_main_meeting';
@@ -14,9 +14,9 @@ import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChang
 import type { MeetingData } from '../models/meeting';
 import { MeetingService } from '../services/meeting_service';
 import { log } from '../utils/log';
-import { reportFailure } from '../utils/report_failure';
 import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
 import { Colors } from '../utils/sizeds';
+import { useLoadOnce } from '../utils/use_load_once';
 
 /** "Marova 2022 Meetings" in English; "การประชุมมาโรวา 2565" otherwise. */
 export function meetingsTitle(languageCode: string, texts: AppLocalizations): TitlePart[] {
@@ -35,22 +35,8 @@ export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
   const { currentLocale } = useLanguageChangeProvider();
   const [languageCode] = useState(currentLocale);
   const [service] = useState(() => new MeetingService());
-  const [loaded, setLoaded] = useState(false);
-  const [meetings, setMeetings] = useState<readonly MeetingData[]>([]);
+  const { loaded, data: meetings = [] } = useLoadOnce(navigation, 'getAllMeeting', () => service.getAllMeeting());
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    service.getAllMeeting().then(
-      (reply) => {
-        setMeetings(reply.data ?? []);
-        setLoaded(true);
-      },
-      (error: unknown) => {
-        reportFailure(navigation, 'getAllMeeting', error);
-        setLoaded(true);
-      },
-    );
-  }, [service, navigation]);
 
   const [first, ...others] = meetings;
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CardGridList } from '../components/card_grid_list';
@@ -12,9 +12,9 @@ import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChang
 import { newsCardValues, type NewsData } from '../models/news';
 import { NewsService } from '../services/news_service';
 import { log } from '../utils/log';
-import { reportFailure } from '../utils/report_failure';
 import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
 import { Colors } from '../utils/sizeds';
+import { useLoadOnce } from '../utils/use_load_once';
 
 export function openNewsDetail(navigation: AppNavigation, post: Pick<NewsData, 'id'>): void {
   // Every post of the site carries its identifier; a post without one opens nothing.
@@ -27,22 +27,8 @@ export function NewsScreen({ navigation }: ScreenProps<'News'>) {
   const { currentLocale } = useLanguageChangeProvider();
   const [languageCode] = useState(currentLocale);
   const [service] = useState(() => new NewsService());
-  const [loaded, setLoaded] = useState(false);
-  const [posts, setPosts] = useState<readonly NewsData[]>([]);
+  const { loaded, data: posts = [] } = useLoadOnce(navigation, 'getAllNews', () => service.getAllNews(languageCode));
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    service.getAllNews(languageCode).then(
-      (reply) => {
-        setPosts(reply.data ?? []);
-        setLoaded(true);
-      },
-      (error: unknown) => {
-        reportFailure(navigation, 'getAllNews', error);
-        setLoaded(true);
-      },
-    );
-  }, [service, languageCode, navigation]);
 
   const [first, ...others] = posts;
   return (

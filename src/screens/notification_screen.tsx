@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CardNotification } from '../components/card_notification';
@@ -10,9 +10,9 @@ import { TabHeaderBand } from '../components/tab_header_band';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { NotiAgendaData } from '../models/noti_agenda';
 import { NotiService } from '../services/noti_service';
-import { reportFailure } from '../utils/report_failure';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
+import { useLoadOnce } from '../utils/use_load_once';
 
 /** "9:00 AM - 10:00 AM (ICT)": the item's start and end as the back-end words them, upper-cased. */
 export function reminderPeriod(start: string | undefined, end: string | undefined): string {
@@ -23,21 +23,7 @@ export function reminderPeriod(start: string | undefined, end: string | undefine
 export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) {
   const texts = useAppLocalizations();
   const [service] = useState(() => new NotiService());
-  const [loaded, setLoaded] = useState(false);
-  const [reminders, setReminders] = useState<readonly NotiAgendaData[]>([]);
-
-  useEffect(() => {
-    service.getAllNotiAgendaByRead().then(
-      (reply) => {
-        setReminders(reply.data ?? []);
-        setLoaded(true);
-      },
-      (error: unknown) => {
-        reportFailure(navigation, 'getAllNotiAgendaByRead', error);
-        setLoaded(true);
-      },
-    );
-  }, [service, navigation]);
+  const { loaded, data: reminders = [] } = useLoadOnce(navigation, 'getAllNotiAgendaByRead', () => service.getAllNotiAgendaByRead());
 
   const showFullModal = (reminder: NotiAgendaData) =>
     AppRoutes.open(navigation, 'NotificationDetail', {
