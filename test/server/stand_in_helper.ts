@@ -70,7 +70,7 @@ export async function startTestStandIn(overrides: Partial<StandInOptions> = {}):
     async signIn(email, password = 'Marova2022!', type = 'delegate') {
       const login = await helper.post('auth', '/api/auth/login', { email, password, type, noti_token: '' });
       if (login.json.error !== false) throw new Error(`sign-in refused: ${login.json.message}`);
-      const otp = standIn.context.outbox.list()[0].otp;
+      const otp = standIn.context.outbox.list().find((message) => message.email.toLowerCase() === email.toLowerCase())?.otp ?? '';
       const verified = await helper.post('auth', '/api/auth/verify-otp', { secret: login.json.secret, token: otp });
       if (verified.json.error !== false) throw new Error(`OTP refused: ${verified.json.message}`);
       return String(verified.json.token);
