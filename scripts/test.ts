@@ -1,5 +1,6 @@
 // `npm test`: the type check, the linter, the unit and screen tests (Jest), the stand-in's tests
-// (Node's test runner) and the browser journeys (Playwright), then one line that adds them up.
+// (Node's test runner), the Android project check and the browser journeys (Playwright), then one
+// line that adds them up.
 // `npm test -- unit server` runs only the suites named.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -76,6 +77,8 @@ const suites: Record<string, () => Count> = {
     const count = { passed: number('pass'), failed: number('fail') };
     return counted(status, Number.isNaN(count.passed) ? undefined : count);
   },
+  // The Android project can be generated (no Android SDK is needed for that).
+  android: () => check('npx', ['tsx', 'scripts/check_android.ts']),
   e2e: () => {
     const report = join(ARTIFACTS, 'report.json');
     rmSync(report, { force: true });
