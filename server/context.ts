@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import type { Outbox } from './outbox';
+import type { SummitSize } from './summit_seed';
 
 export interface StandInPorts {
   auth: number;
@@ -23,6 +24,8 @@ export interface StandInOptions {
   /** Where the news site is reached, for the addresses of its pictures and posts. */
   publicNewsUrl: string;
   signInAttemptsPerMinute: number;
+  /** The size of the summit a new database is seeded with (the benchmark's large summits). */
+  summit?: SummitSize;
   print: (line: string) => void;
 }
 

@@ -59,7 +59,7 @@ async function listen(app: FastifyInstance, port: number): Promise<number> {
 }
 
 export async function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
-  const db = openDatabase(options.databasePath, (fresh) => seedDatabase(fresh));
+  const db = openDatabase(options.databasePath, (fresh) => seedDatabase(fresh, options.summit));
   const context: StandInContext = { db, outbox: new Outbox(options.print), options };
   const servers: FastifyInstance[] = [];
   const ports = { ...options.ports };

@@ -72,8 +72,6 @@ const FAULTS: Fault[] = [
   },
 ];
 
-jest.setTimeout(20_000);
-
 let server: LoopbackServer;
 let refused: LoopbackServer;
 

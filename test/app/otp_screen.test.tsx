@@ -9,7 +9,12 @@ import { waitForCondition } from './support/wait';
 let server: LoopbackServer;
 
 beforeEach(async () => {
-  server = await startLoopbackServer();
+  // The home page the sign-in ends on loads these.
+  server = await startLoopbackServer({
+    'GET /api/events': { body: { data: [] } },
+    'GET /wp-json/wp/v2/posts': { body: [] },
+    'GET /wp-json/banner/result/api': { body: [] },
+  });
   pointAppAt(server.origin);
 });
 

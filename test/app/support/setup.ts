@@ -22,3 +22,5 @@ afterEach(() => {
 
 // Screens load lazily and talk to real servers: give asynchronous queries time on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
+// Pages that load lazily and talk to loopback servers can take seconds while the machine runs many test files at once.
+jest.setTimeout(20_000);
