@@ -142,7 +142,8 @@ async function firstCard(summit: SummitSize, open: (page: Page) => Promise<void>
 
 async function lists(): Promise<void> {
   const openMeetings = (page: Page) => page.getByRole('tab', { name: 'Meeting' }).click();
-  const meetingCard = (page: Page) => page.getByText('MAROVA BANGKOK').waitFor();
+  // The home page beneath has a card too: the meeting page's is the last one.
+  const meetingCard = (page: Page) => page.getByText('MAROVA BANGKOK').last().waitFor();
   const small = await firstCard({ meetings: 10 }, openMeetings, meetingCard);
   const large = await firstCard({ meetings: 500 }, openMeetings, meetingCard);
   record('meeting list: 500 meetings against 10, time to the first card', large / small, '×', '≤ 1.5', large / small <= 1.5);

@@ -80,7 +80,7 @@ function seedId(kind: number, n: number): string {
 
 export const meetingId = (n: number) => seedId(10, n);
 export const eventId = (n: number) => seedId(20, n);
-export const agendaId = (meeting: number, item: number) => seedId(30, meeting * 100 + item);
+export const agendaId = (meeting: number, item: number) => seedId(30, meeting * 1000 + item);
 
 export interface SummitSize {
   meetings: number;
