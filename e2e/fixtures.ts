@@ -3,10 +3,11 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-import { startStandIn, type RunningStandIn } from '../server/stand_in';
-import { E2E_APP_URL, E2E_PORTS, E2E_WEB_ROOT } from './settings';
+import type { RunningStandIn } from '../server/stand_in';
+import { startE2EStandIn } from './e2e_stand_in';
+import { E2E_APP_URL } from './settings';
 
 export const DEMO = {
   delegate: { email: 'delegate@marova.example', password: 'Marova2022!' },
@@ -26,17 +27,7 @@ interface Fixtures {
 export const test = base.extend<Fixtures>({
   standIn: async ({}, use) => {
     const folder = mkdtempSync(join(tmpdir(), 'marova-e2e-'));
-    const standIn = await startStandIn({
-      databasePath: join(folder, 'marova.sqlite'),
-      ports: E2E_PORTS,
-      development: true,
-      webRoot: resolve(E2E_WEB_ROOT),
-      allowedOrigins: [E2E_APP_URL],
-      publicMobileUrl: `http://127.0.0.1:${E2E_PORTS.mobile}`,
-      publicNewsUrl: `http://127.0.0.1:${E2E_PORTS.news}`,
-      signInAttemptsPerMinute: 30,
-      print: () => undefined,
-    });
+    const standIn = await startE2EStandIn(join(folder, 'marova.sqlite'));
     await use(standIn);
     await standIn.close();
     rmSync(folder, { recursive: true, force: true });

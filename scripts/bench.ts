@@ -8,9 +8,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium_path';
+import { startE2EStandIn } from '../e2e/e2e_stand_in';
 import { E2E_APP_URL, E2E_BUILD_ENV, E2E_PORTS, E2E_WEB_ROOT } from '../e2e/settings';
 import type { SummitSize } from '../server/summit_seed';
-import { startStandIn } from '../server/stand_in';
 import { Meeting } from '../src/models/meeting';
 
 interface Figure {
@@ -50,18 +50,7 @@ function bundleSizes(): void {
 
 async function withStandIn<T>(summit: SummitSize | undefined, run: (signIn: (page: Page) => Promise<void>) => Promise<T>): Promise<T> {
   const folder = mkdtempSync(join(tmpdir(), 'marova-bench-'));
-  const standIn = await startStandIn({
-    databasePath: join(folder, 'db.sqlite'),
-    ports: E2E_PORTS,
-    development: true,
-    webRoot: resolve(E2E_WEB_ROOT),
-    allowedOrigins: [E2E_APP_URL],
-    publicMobileUrl: `http://127.0.0.1:${E2E_PORTS.mobile}`,
-    publicNewsUrl: `http://127.0.0.1:${E2E_PORTS.news}`,
-    signInAttemptsPerMinute: 1000,
-    print: () => undefined,
-    summit,
-  });
+  const standIn = await startE2EStandIn(join(folder, 'db.sqlite'), summit);
   // Signs the delegate in through the back-end and hands the page the stored sign-in.
   const signIn = async (page: Page) => {
     const post = (path: string, body: unknown) =>
