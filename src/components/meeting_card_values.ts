@@ -18,12 +18,15 @@ export function meetingCardValues(meeting: MeetingData): MeetingCardValues {
   };
 }
 
-/** "14 Nov 2022 - 18 Nov 2022": the large card's and the detail header's date text. */
-export function meetingDateRange(meeting: MeetingData | undefined): string {
+/** "14 Nov 2022 - 18 Nov 2022" from two back-end timestamps; an unreadable side is blank. */
+export function dateRangeText(start: string | undefined, end: string | undefined): string {
   const { DATE_FORMAT_MONGODB: input, DATE_FORMAT_TEXT_MONTH: output } = DateTimeUtils;
-  const start = DateTimeUtils.convertDateTimeStr(meeting?.eventId?.meetingDateStart, input, output);
-  const end = DateTimeUtils.convertDateTimeStr(meeting?.eventId?.meetingDateEnd, input, output);
-  return `${start} - ${end}`;
+  return `${DateTimeUtils.convertDateTimeStr(start, input, output)} - ${DateTimeUtils.convertDateTimeStr(end, input, output)}`;
+}
+
+/** The large card's and the detail header's date text. */
+export function meetingDateRange(meeting: MeetingData | undefined): string {
+  return dateRangeText(meeting?.eventId?.meetingDateStart, meeting?.eventId?.meetingDateEnd);
 }
 
 /** "14 - 18 Nov 2022": the small card's date text. */

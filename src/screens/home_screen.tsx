@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BannerCarousel } from '../components/banner_carousel';
@@ -14,16 +14,13 @@ import { SectionTitle, twoPartTitle } from '../components/section_title';
 import { TabHeaderBand } from '../components/tab_header_band';
 import { config } from '../config';
 import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
-import type { BannerData } from '../models/banners';
-import type { MeetingData } from '../models/meeting';
-import type { NewsData } from '../models/news';
 import { BannerService } from '../services/banner_service';
 import { MeetingService } from '../services/meeting_service';
 import { NewsService } from '../services/news_service';
 import { log } from '../utils/log';
-import { reportFailure } from '../utils/report_failure';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, FontSize } from '../utils/sizeds';
+import { useLoadOnce } from '../utils/use_load_once';
 import { youtubeVideoId } from '../utils/youtube';
 import { meetingsTitle, openMeetingDetail } from './meeting_screen';
 import { mediaCardProps, openNewsDetail } from './news_screen';
@@ -37,29 +34,15 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const { currentLocale } = useLanguageChangeProvider();
   const [languageCode] = useState(currentLocale);
   const [services] = useState(() => ({ banners: new BannerService(), meetings: new MeetingService(), news: new NewsService() }));
-  const [loaded, setLoaded] = useState(false);
-  const [banners, setBanners] = useState<readonly BannerData[]>([]);
-  const [meetings, setMeetings] = useState<readonly MeetingData[]>([]);
-  const [posts, setPosts] = useState<readonly NewsData[]>([]);
+  // Three loads at once; each fills its own section, and the first to finish ends the bar.
+  const bannerLoad = useLoadOnce(navigation, 'getBanner', () => services.banners.getBanner());
+  const meetingLoad = useLoadOnce(navigation, 'getAllMeetingLimit', () => services.meetings.getAllMeetingLimit());
+  const postLoad = useLoadOnce(navigation, 'getAllNews', () => services.news.getAllNews(languageCode));
+  const loaded = bannerLoad.loaded || meetingLoad.loaded || postLoad.loaded;
+  const banners = bannerLoad.data ?? [];
+  const meetings = meetingLoad.data ?? [];
+  const posts = postLoad.data ?? [];
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    // Three loads at once; each fills its own section, and the first to finish ends the bar.
-    const load = <T,>(operation: string, call: () => Promise<{ data?: readonly T[] }>, fill: (list: readonly T[]) => void) =>
-      call().then(
-        (reply) => {
-          fill(reply.data ?? []);
-          setLoaded(true);
-        },
-        (error: unknown) => {
-          reportFailure(navigation, operation, error);
-          setLoaded(true);
-        },
-      );
-    void load('getBanner', () => services.banners.getBanner(), setBanners);
-    void load('getAllMeetingLimit', () => services.meetings.getAllMeetingLimit(), setMeetings);
-    void load('getAllNews', () => services.news.getAllNews(languageCode), setPosts);
-  }, [services, languageCode, navigation]);
 
   const seeMore = (screen: 'News' | 'Meeting') => (
     <Pressable accessibilityRole="button" accessibilityLabel={texts.seeMore} onPress={() => AppRoutes.open(navigation, screen)} style={styles.seeMore}>

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardMainMedia } from '../components/card_main_media';
 import { CardMainMeeting } from '../components/card_main_meeting';
-import { meetingCardValues, meetingDateRange } from '../components/meeting_card_values';
+import { dateRangeText, meetingCardValues, meetingDateRange } from '../components/meeting_card_values';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { useLanguageChangeProvider } from '../LanguageChangeProvider';
 import type { MeetingData } from '../models/meeting';
@@ -140,7 +140,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         title={entry.title ?? ''}
         badgeDay={entry.date ?? ''}
         badgeMonth={entry.monthYear ?? ''}
-        dateText={`${convertMeetingDate(entry.meetingDateStart)} - ${convertMeetingDate(entry.meetingDateEnd)}`}
+        dateText={dateRangeText(entry.meetingDateStart, entry.meetingDateEnd)}
         onTap={() => {
           log('Clicked CardMainMeeting');
           AppRoutes.open(navigation, 'MeetingDetail', { meetingId: entry.id ?? '' });
@@ -216,10 +216,6 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
       </ScrollView>
     </View>
   );
-}
-
-function convertMeetingDate(value: string | undefined): string {
-  return DateTimeUtils.convertDateTimeStr(value, DateTimeUtils.DATE_FORMAT_MONGODB, DateTimeUtils.DATE_FORMAT_TEXT_MONTH);
 }
 
 interface TabPageProps<T> {
