@@ -128,13 +128,14 @@ export function list<R extends Writable & { toJson(): string }>(
     key,
     read(value) {
       if (!Array.isArray(value)) throw new RecordTypeError('an array', jsonType(value));
-      return value.map((element, index) => {
-        try {
-          return reader.fromMap(element);
-        } catch (error) {
-          throw error instanceof RecordTypeError ? error.within(index, reader.typeName) : error;
-        }
-      });
+      const elements = new Array<R>(value.length);
+      let index = 0;
+      try {
+        for (; index < value.length; index++) elements[index] = reader.fromMap(value[index]);
+      } catch (error) {
+        throw error instanceof RecordTypeError ? error.within(index, reader.typeName) : error;
+      }
+      return elements;
     },
     write: (value) => value.map((element) => (options.elementsAsJsonText ? element.toJson() : element.toMap())),
   };
@@ -162,12 +163,17 @@ export interface RecordInstance extends Writable {
  */
 export function record<S extends Schema>(typeName: string, schema: S): RecordClass<S, RecordInstance & Members<S>> {
   const members = Object.keys(schema);
+  // The columns by JSON key: a reading visits the keys present in the reply only.
+  const columns = new Map(members.map((member) => [schema[member].key, { member, field: schema[member] }]));
+  if (columns.size !== members.length) throw new Error(`${typeName}: two members read the same key`);
 
   class Record {
     static readonly typeName = typeName;
     static readonly schema = schema;
 
-    constructor(values: Members<S>) {
+    /** Without `values`: an empty instance for `fromMap` to fill. */
+    constructor(values?: Members<S>) {
+      if (values === undefined) return;
       for (const member of members) {
         const value = (values as JsonMap)[member];
         if (value !== undefined) (this as unknown as JsonMap)[member] = value;
@@ -176,18 +182,23 @@ export function record<S extends Schema>(typeName: string, schema: S): RecordCla
 
     static fromMap(map: unknown) {
       if (!isJsonMap(map)) throw new RecordTypeError('an object', jsonType(map)).atRecord(typeName);
-      const values: JsonMap = {};
-      for (const member of members) {
-        const field = schema[member];
-        const raw = map[field.key];
-        if (raw === undefined || raw === null) continue;
+      // Straight into a new instance of this class (or of a subclass), visiting only the keys
+      // the reply has: long replies are read on the phone. (A constructed instance, unlike one
+      // made by Object.create, gets room for its members inside itself.)
+      const instance = new this() as unknown as JsonMap;
+      for (const key in map) {
+        const column = columns.get(key);
+        const raw = map[key];
+        if (column === undefined || raw === undefined || raw === null) continue;
+        const { member, field } = column;
         try {
-          values[member] = field.read(raw);
+          const value = field.read(raw);
+          if (value !== undefined) instance[member] = value;
         } catch (error) {
           throw error instanceof RecordTypeError ? error.within(field.key, typeName) : error;
         }
       }
-      return new this(values as Members<S>);
+      return instance as unknown as Record;
     }
 
     get typeName(): string {

@@ -46,6 +46,17 @@ describe('reading a record', () => {
     }
   });
 
+  test('keys such as __proto__ or constructor in a reply are unknown keys, not the record\'s own', () => {
+    const read = OAuth.fromMap(JSON.parse('{"__proto__": {"error": true}, "constructor": 1, "toMap": 2, "token": "t"}'));
+    expect({ ...read }).toEqual({ token: 't' });
+    expect(read.error).toBeUndefined();
+    expect(read.toMap().token).toBe('t');
+  });
+
+  test('a table in which two members read the same key is refused when declared', () => {
+    expect(() => record('Twice', { title: text('title'), heading: text('title') })).toThrow('Twice: two members read the same key');
+  });
+
   test('array elements are named by index', () => {
     const Item = record('Item', { id: text('_id') });
     const Bag = record('Bag', { items: list('items', Item), first: nested('first', Item) });
