@@ -3,9 +3,26 @@ import { E2E_APP_URL } from './settings';
 
 test('a first start shows the splash for 3 seconds, then the sign-in screen', async ({ page, standIn, shot }) => {
   void standIn;
+  // Holding the scripts back shows the page's own splash, drawn before any script runs.
+  let releaseScripts = () => {};
+  const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
   const started = Date.now();
-  await page.goto(E2E_APP_URL);
-  await expect(page.getByRole('img', { name: 'MAROVA 2022 Thailand' })).toBeVisible();
+  await page.goto(E2E_APP_URL, { waitUntil: 'commit' });
+  const pageSplash = page.locator('#static-splash img');
+  await expect(pageSplash).toHaveCount(2);
+  await expect(page.locator('#static-splash').getByRole('img', { name: 'MAROVA 2022 Thailand' })).toBeVisible();
+  // Both pictures are the built artwork's (a stale file name would leave them broken).
+  await expect.poll(() => pageSplash.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
+
+  // The app's splash takes over with the same artwork and the page's own goes away.
+  releaseScripts();
+  await expect(page.locator('#root').getByRole('img', { name: 'MAROVA 2022 Thailand' })).toBeVisible();
+  await expect(page.locator('#static-splash')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Sign in' })).toHaveCount(0);
   await shot('splash');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(3000);

@@ -4,6 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 
@@ -75,6 +77,58 @@ async function withStandIn<T>(summit: SummitSize | undefined, run: (signIn: (pag
 
 const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
+/**
+ * When both splash pictures were painted, in ms after navigation, as the browser's element timing
+ * records it (the page's own splash marks its pictures for it). A script asking the page would
+ * only be answered once the app's scripts have run.
+ */
+async function splashPaintedAt(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const painted = new Map<string, number>();
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {
+            if (entry.identifier.startsWith('splash-')) painted.set(entry.identifier, entry.renderTime);
+          }
+          if (painted.size === 2) resolve(Math.max(...painted.values()));
+        }).observe({ type: 'element', buffered: true });
+      }),
+  );
+}
+
+/**
+ * Installs, before the page's own scripts, a recorder of when texts first show: for each added
+ * node holding one of `texts`, the time of the next animation frame (the frame that paints it),
+ * and the time of every tap. Times are ms after navigation, as the page's clock counts them, so
+ * that the test driver's own polling does not count.
+ */
+async function recordFrames(page: Page, texts: string[]): Promise<void> {
+  await page.addInitScript((watched: string[]) => {
+    const frames: Record<string, number[]> = Object.fromEntries(watched.map((text) => [text, []]));
+    const taps: number[] = [];
+    Object.assign(window, { benchFrames: { frames, taps } });
+    document.addEventListener('pointerdown', () => taps.push(performance.now()), true);
+    new MutationObserver((mutations) => {
+      for (const text of watched) {
+        const added = mutations.some((mutation) => Array.from(mutation.addedNodes).some((node) => node.textContent?.includes(text)));
+        if (added) requestAnimationFrame((time) => frames[text].push(time));
+      }
+    }).observe(document, { subtree: true, childList: true });
+  }, texts);
+}
+
+/** The first frame showing `text` after the last tap (or after navigation), in ms after that tap. */
+async function shownAfterTap(page: Page, text: string): Promise<number> {
+  return page.evaluate((watched) => {
+    const { frames, taps } = (window as unknown as { benchFrames: { frames: Record<string, number[]>; taps: number[] } }).benchFrames;
+    const tap = taps.at(-1) ?? 0;
+    const shown = frames[watched].find((time) => time >= tap);
+    if (shown === undefined) throw new Error(`"${watched}" was not seen after the tap`);
+    return shown - tap;
+  }, text);
+}
+
 // 2. Start-up with the CPU throttled 4×: the splash artwork painted, and the sign-in screen's delay.
 async function startUp(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
@@ -85,15 +139,14 @@ async function startUp(): Promise<void> {
       for (let run = 0; run < 3; run++) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
+        await recordFrames(page, ['Forgot Password ?']);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        const started = Date.now();
         await page.goto(E2E_APP_URL);
-        await page.getByRole('img', { name: 'MAROVA 2022 Thailand' }).waitFor({ state: 'visible' });
-        const painted = Date.now() - started;
+        const painted = await splashPaintedAt(page);
         await page.getByRole('button', { name: 'Sign in' }).waitFor({ state: 'visible', timeout: 30_000 });
         splash.push(painted);
-        late.push(Date.now() - started - painted - 3000);
+        late.push((await shownAfterTap(page, 'Forgot Password ?')) - painted - 3000);
         await context.close();
       }
       record('splash painted after navigation (4× slower CPU)', median(splash) / 1000, 's', '≤ 0.8 s', median(splash) <= 800);
@@ -105,7 +158,7 @@ async function startUp(): Promise<void> {
 }
 
 // 3. Virtualised lists: the time to the first card, large against small.
-async function firstCard(summit: SummitSize, open: (page: Page) => Promise<void>, card: (page: Page) => Promise<void>): Promise<number> {
+async function firstCard(summit: SummitSize, open: (page: Page) => Promise<void>, shows: string): Promise<number> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
   try {
     return await withStandIn(summit, async (signIn) => {
@@ -113,13 +166,13 @@ async function firstCard(summit: SummitSize, open: (page: Page) => Promise<void>
       for (let run = 0; run < 3; run++) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
+        await recordFrames(page, [shows]);
         await signIn(page);
         await page.reload();
         await page.getByRole('tab', { name: 'Meeting' }).waitFor({ timeout: 30_000 });
-        const started = Date.now();
         await open(page);
-        await card(page);
-        times.push(Date.now() - started);
+        await page.getByText(shows).last().waitFor();
+        times.push(await shownAfterTap(page, shows));
         await context.close();
       }
       return median(times);
@@ -131,19 +184,17 @@ async function firstCard(summit: SummitSize, open: (page: Page) => Promise<void>
 
 async function lists(): Promise<void> {
   const openMeetings = (page: Page) => page.getByRole('tab', { name: 'Meeting' }).click();
-  // The home page beneath has a card too: the meeting page's is the last one.
-  const meetingCard = (page: Page) => page.getByText('MAROVA BANGKOK').last().waitFor();
-  const small = await firstCard({ meetings: 10 }, openMeetings, meetingCard);
-  const large = await firstCard({ meetings: 500 }, openMeetings, meetingCard);
+  // (The home page beneath has a card too: only what shows after the tap counts.)
+  const small = await firstCard({ meetings: 10 }, openMeetings, 'MAROVA BANGKOK');
+  const large = await firstCard({ meetings: 500 }, openMeetings, 'MAROVA BANGKOK');
   record('meeting list: 500 meetings against 10, time to the first card', large / small, '×', '≤ 1.5', large / small <= 1.5);
 
   const openDetail = async (page: Page) => {
     await page.getByRole('tab', { name: 'Meeting' }).click();
     await page.getByRole('button', { name: /^Concluding Senior Officials/ }).click();
   };
-  const agendaRow = (page: Page) => page.getByText('Opening remarks by the Chair').first().waitFor();
-  const few = await firstCard({ meetings: 10, agendaItems: () => 10 }, openDetail, agendaRow);
-  const many = await firstCard({ meetings: 10, agendaItems: (n) => (n === 0 ? 200 : 10) }, openDetail, agendaRow);
+  const few = await firstCard({ meetings: 10, agendaItems: () => 10 }, openDetail, 'Opening remarks by the Chair');
+  const many = await firstCard({ meetings: 10, agendaItems: (n) => (n === 0 ? 200 : 10) }, openDetail, 'Opening remarks by the Chair');
   record('meeting detail: 200 agenda items against 10, time to the first row', many / few, '×', '≤ 1.5', many / few <= 1.5);
 }
 
@@ -161,25 +212,38 @@ function decoding(): void {
     for (let i = n; i < n + 500; i++) data.push(meeting(i));
     text = JSON.stringify({ error: false, statusCode: 200, data });
   }
-  const time = (work: () => void) => {
-    const runs: number[] = [];
-    for (let run = 0; run < 7; run++) {
-      const started = process.hrtime.bigint();
-      work();
-      runs.push(Number(process.hrtime.bigint() - started) / 1e6);
-    }
-    return median(runs);
+  // Garbage collected before every run, and the two kinds of run taken in turn, so that neither
+  // pays for the other's garbage or for a slower moment of the machine.
+  setFlagsFromString('--expose-gc');
+  const collectGarbage = runInNewContext('gc') as () => void;
+  const timed = (work: () => void) => {
+    collectGarbage();
+    const started = process.hrtime.bigint();
+    work();
+    return Number(process.hrtime.bigint() - started) / 1e6;
   };
-  const parse = time(() => JSON.parse(text));
-  const records = time(() => Meeting.fromMap(JSON.parse(text)));
-  record('reading 5 MB of meetings into records, against JSON.parse', records / parse, '×', '≤ 1.5', records / parse <= 1.5);
+  // Each run times the two side by side; the figure is the median of the runs' ratios.
+  const ratios: number[] = [];
+  for (let run = 0; run < 31; run++) {
+    const parse = timed(() => JSON.parse(text));
+    const records = timed(() => Meeting.fromMap(JSON.parse(text)));
+    ratios.push(records / parse);
+  }
+  const ratio = median(ratios);
+  record('reading 5 MB of meetings into records, against JSON.parse', ratio, '×', '≤ 1.5', ratio <= 1.5);
 }
 
+// `npm run bench -- start-up decoding` runs those parts only; the build always comes first.
+const parts: Record<string, () => void | Promise<void>> = { decoding, 'start-up': startUp, lists };
+
 async function main() {
+  const chosen = process.argv.slice(2);
+  const unknown = chosen.filter((name) => !(name in parts));
+  if (unknown.length > 0) throw new Error(`unknown part ${unknown.join(', ')}: choose from ${Object.keys(parts).join(', ')}`);
   bundleSizes();
-  decoding();
-  await startUp();
-  await lists();
+  for (const [name, run] of Object.entries(parts)) {
+    if (chosen.length === 0 || chosen.includes(name)) await run();
+  }
   const width = Math.max(...figures.map((figure) => figure.name.length));
   console.log(`\n${'figure'.padEnd(width)}  value        goal`);
   for (const figure of figures) {

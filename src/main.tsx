@@ -8,13 +8,14 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import { LanguageChangeProviderScope, LocalizationsScope, useLanguageChangeProvider } from './LanguageChangeProvider';
 import { AppNavigator, type InitialRoute } from './navigation';
+import { GestureRoot } from './platform/gesture_root';
 import { push } from './platform/push';
+import { staticSplashShownAt } from './platform/static_splash';
 import { log } from './utils/log';
 import { installHttpOverrides, MyHttpOverrides } from './utils/my_http_overrides';
 import type { RootStackParamList } from './utils/routes';
@@ -29,7 +30,7 @@ export function main(): void {
 }
 
 export function MyApp() {
-  return <AppShell initialRoute={{ name: 'Splash' }} />;
+  return <AppShell initialRoute={{ name: 'Splash', params: { artworkShownAt: staticSplashShownAt() } }} />;
 }
 
 interface AppShellProps {
@@ -43,13 +44,13 @@ interface AppShellProps {
 /** The providers, the status bar and the navigation stack, starting at `initialRoute`. */
 export function AppShell({ initialRoute, initialMetrics, navigationRef }: AppShellProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <LanguageChangeProviderScope>
           <AppRoot initialRoute={initialRoute} navigationRef={navigationRef} />
         </LanguageChangeProviderScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -92,8 +93,13 @@ function AppRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMe
   return (
     <LocalizationsScope languageCode={currentLocale}>
       <StatusBarBand />
-      <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
-        <AppNavigator initialRoute={initialRoute} />
+      {/* The first page as a state, not as initial parameters: those would be given again to
+          every later page of the same name (such as the splash of "Restart App"). */}
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ routes: [{ name: initialRoute.name, params: initialRoute.params }] }}
+        documentTitle={{ formatter: () => APP_TITLE }}>
+        <AppNavigator />
       </NavigationContainer>
     </LocalizationsScope>
   );

@@ -16,24 +16,23 @@ import { AppRoutes, type RootStackParamList, type ScreenName } from './utils/rou
 import { Colors } from './utils/sizeds';
 
 // Screens reached after sign-in load on first use, to keep the start small.
-const HomeScreen = lazy(() => import('./screens/home_screen').then((m) => ({ default: m.HomeScreen })));
-const ChangePassScreen = lazy(() => import('./screens/change_pass_screen').then((m) => ({ default: m.ChangePassScreen })));
-const MeetingScreen = lazy(() => import('./screens/meeting_screen').then((m) => ({ default: m.MeetingScreen })));
-const MeetingDetailScreen = lazy(() => import('./screens/meeting_detail_screen').then((m) => ({ default: m.MeetingDetailScreen })));
-const AccountScreen = lazy(() => import('./screens/account_screen').then((m) => ({ default: m.AccountScreen })));
-const NewsScreen = lazy(() => import('./screens/news_screen').then((m) => ({ default: m.NewsScreen })));
-const NewsDetailScreen = lazy(() => import('./screens/news_detail_screen').then((m) => ({ default: m.NewsDetailScreen })));
-const NotificationScreen = lazy(() => import('./screens/notification_screen').then((m) => ({ default: m.NotificationScreen })));
-const NotificationDetailScreen = lazy(() =>
-  import('./screens/notification_detail_screen').then((m) => ({ default: m.NotificationDetailScreen })),
-);
-const SearchScreen = lazy(() => import('./screens/search_screen').then((m) => ({ default: m.SearchScreen })));
-const ProfileScreen = lazy(() => import('./screens/profile_screen').then((m) => ({ default: m.ProfileScreen })));
-const PersonalInformationScreen = lazy(() =>
-  import('./screens/personal_information_screen').then((m) => ({ default: m.PersonalInformationScreen })),
-);
-const FlightInformationScreen = lazy(() => import('./screens/flight_information').then((m) => ({ default: m.FlightInformationScreen })));
-const SettingScreen = lazy(() => import('./screens/setting_screen').then((m) => ({ default: m.SettingScreen })));
+const signedInScreens = () => import('./screens/signed_in_screens');
+type SignedInScreenName = keyof Awaited<ReturnType<typeof signedInScreens>>;
+const signedIn = (name: SignedInScreenName) => lazy(() => signedInScreens().then((screens) => ({ default: screens[name] })));
+const HomeScreen = signedIn('HomeScreen');
+const ChangePassScreen = signedIn('ChangePassScreen');
+const MeetingScreen = signedIn('MeetingScreen');
+const MeetingDetailScreen = signedIn('MeetingDetailScreen');
+const AccountScreen = signedIn('AccountScreen');
+const NewsScreen = signedIn('NewsScreen');
+const NewsDetailScreen = signedIn('NewsDetailScreen');
+const NotificationScreen = signedIn('NotificationScreen');
+const NotificationDetailScreen = signedIn('NotificationDetailScreen');
+const SearchScreen = signedIn('SearchScreen');
+const ProfileScreen = signedIn('ProfileScreen');
+const PersonalInformationScreen = signedIn('PersonalInformationScreen');
+const FlightInformationScreen = signedIn('FlightInformationScreen');
+const SettingScreen = signedIn('SettingScreen');
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -42,10 +41,9 @@ export interface InitialRoute<Name extends ScreenName = ScreenName> {
   params?: RootStackParamList[Name];
 }
 
-export function AppNavigator({ initialRoute }: { initialRoute: InitialRoute }) {
+export function AppNavigator() {
   return (
     <Stack.Navigator
-      initialRouteName={initialRoute.name}
       screenOptions={{ headerShown: false, cardStyle: styles.card }}
       screenLayout={({ children, navigation }) => (
         // A page whose building fails shows the error view; "Restart App" starts over at the splash.
@@ -55,15 +53,15 @@ export function AppNavigator({ initialRoute }: { initialRoute: InitialRoute }) {
       )}>
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Otp" component={OtpScreen} initialParams={paramsFor('Otp', initialRoute)} />
+      <Stack.Screen name="Otp" component={OtpScreen} />
       <Stack.Screen name="EmailForgotPass" component={EmailForgotPassScreen} />
       <Stack.Screen name="NewPass" component={NewPassScreen} />
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="ChangePass" component={ChangePassScreen} />
       <Stack.Screen name="Meeting" component={MeetingScreen} />
-      <Stack.Screen name="MeetingDetail" component={MeetingDetailScreen} initialParams={paramsFor('MeetingDetail', initialRoute)} />
+      <Stack.Screen name="MeetingDetail" component={MeetingDetailScreen} />
       <Stack.Screen name="News" component={NewsScreen} />
-      <Stack.Screen name="NewsDetail" component={NewsDetailScreen} initialParams={paramsFor('NewsDetail', initialRoute)} />
+      <Stack.Screen name="NewsDetail" component={NewsDetailScreen} />
       <Stack.Screen name="Account" component={AccountScreen} />
       <Stack.Screen name="Notification" component={NotificationScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />
@@ -74,7 +72,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: InitialRoute }) {
       <Stack.Screen
         name="NotificationDetail"
         component={NotificationDetailScreen}
-        initialParams={paramsFor('NotificationDetail', initialRoute)}
+       
         options={fullScreenDialogOptions}
       />
       <Stack.Screen name="Dialog" component={MessageDialogScreen} options={dialogOptions} />
@@ -92,11 +90,6 @@ const fullScreenDialogOptions = {
 };
 
 const dialogOptions = { presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' }, animation: 'fade' } as const;
-
-/** The parameters of the first page, when it is that page. */
-function paramsFor<Name extends ScreenName>(name: Name, initialRoute: InitialRoute): RootStackParamList[Name] | undefined {
-  return initialRoute.name === name ? (initialRoute.params as RootStackParamList[Name]) : undefined;
-}
 
 function LoadingPage() {
   return (

@@ -1,10 +1,11 @@
 // The view shown in place of a screen whose building failed, and the boundary that shows it.
 
-import { Component, type ReactNode } from 'react';
+import { Image } from 'expo-image';
+import { Component, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Image } from 'expo-image';
 
+import { hideStaticSplash } from '../platform/static_splash';
 import { logFailure } from '../utils/log';
 import { Colors, FontSize, Sizes, sizeds } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
@@ -16,6 +17,8 @@ export interface ErrorDetails {
 }
 
 export function AppErrorWidget({ details, onRestart }: { details: ErrorDetails; onRestart: () => void }) {
+  // A splash that failed before drawing its artwork would leave the web page's own above this.
+  useEffect(hideStaticSplash, []);
   return (
     <SafeAreaView style={styles.safeArea}>
       <ScrollView style={styles.frame} contentContainerStyle={styles.content}>

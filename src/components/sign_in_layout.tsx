@@ -6,12 +6,16 @@ import { ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
-import { Colors, FontFamily, FontSize } from '../utils/sizeds';
+import { backgroundPicture, Colors, FontFamily, FontSize } from '../utils/sizeds';
 import { ProgressBarSlot } from './progress_bar';
 
 export function SignInLayout({ busy, children }: { busy: boolean; children: ReactNode }) {
   return (
-    <ImageBackground source={require('../../assets/bg-stepLogin.png')} resizeMode="cover" style={styles.background}>
+    <ImageBackground
+      source={require('../../assets/bg-stepLogin.png')}
+      resizeMode="cover"
+      style={styles.background}
+      imageStyle={backgroundPicture}>
       <SafeAreaView style={styles.safeArea}>
         <ProgressBarSlot shown={busy} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

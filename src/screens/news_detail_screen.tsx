@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { HtmlBody } from '../components/html_body';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { ShrinkingText } from '../components/shrinking_text';
 import { newsCardValues, type NewsData } from '../models/news';
@@ -13,6 +12,9 @@ import { log } from '../utils/log';
 import { reportFailure } from '../utils/report_failure';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
+
+// The HTML renderer is the largest part of the app: it loads when a post is first opened.
+const HtmlBody = lazy(() => import('../components/html_body').then((m) => ({ default: m.HtmlBody })));
 
 const LOADING = require('../../assets/loading.gif');
 const NOT_AVAILABLE = require('../../assets/image-not-available.png');
@@ -82,7 +84,9 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
           </View>
           <ScrollView ref={scrollView} style={styles.scroll}>
             <View ref={content} collapsable={false} style={styles.body}>
-              <HtmlBody html={bodyHtml(post)} contentWidth={width - 60} scrollView={scrollView} content={content} />
+              <Suspense fallback={null}>
+                <HtmlBody html={bodyHtml(post)} contentWidth={width - 60} scrollView={scrollView} content={content} />
+              </Suspense>
             </View>
           </ScrollView>
         </>

@@ -1,18 +1,23 @@
+import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { SecureStorage } from '../helper/secure_storage';
+import { hideStaticSplash } from '../platform/static_splash';
 import { log } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
+import { backgroundPicture } from '../utils/sizeds';
 
 export const SPLASH_DURATION_MS = 3000;
 
 /**
  * Shows the event's artwork for three seconds, then opens the sign-in screen when the store has
  * answered that no e-mail address is stored, otherwise the home screen. No back-end is asked.
+ * When the artwork was on screen before this page (the web page draws it while its scripts
+ * load), the three seconds count from then.
  */
-export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
+export function SplashScreen({ navigation, route }: ScreenProps<'Splash'>) {
+  const artworkShownAt = route.params?.artworkShownAt;
   // The empty text until the store answers; undefined once it has answered "none stored".
   const email = useRef<string | undefined>('');
 
@@ -25,20 +30,37 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       // A failing read leaves the empty text, which counts as signed in.
       () => undefined,
     );
+    const shownFor = artworkShownAt === undefined ? 0 : Math.max(0, Date.now() - artworkShownAt);
     const timer = setTimeout(() => {
+      hideStaticSplash();
       AppRoutes.open(navigation, email.current === undefined ? 'Login' : 'Home');
-    }, SPLASH_DURATION_MS);
+    }, Math.max(0, SPLASH_DURATION_MS - shownFor));
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, [navigation, artworkShownAt]);
+
+  const drawn = useRef(0);
+  // Both pictures drawn (or failed): the page's own splash above this one can go.
+  const pictureDone = () => {
+    drawn.current += 1;
+    if (drawn.current === 2) hideStaticSplash();
+  };
 
   return (
-    <ImageBackground source={require('../../assets/bg-openApp.png')} resizeMode="cover" style={styles.background}>
+    <ImageBackground
+      source={require('../../assets/bg-openApp.png')}
+      resizeMode="cover"
+      style={styles.background}
+      imageStyle={backgroundPicture}
+      onLoad={pictureDone}
+      onError={pictureDone}>
       <View style={styles.logoRow}>
         <Image
           source={require('../../assets/logo-color.png')}
           style={styles.logo}
           contentFit="contain"
           accessibilityLabel="MAROVA 2022 Thailand"
+          onLoad={pictureDone}
+          onError={pictureDone}
         />
       </View>
     </ImageBackground>

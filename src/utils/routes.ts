@@ -15,7 +15,8 @@ export interface NotificationDetailParams {
 
 /** Every page of the one navigation stack, with what it is opened with. */
 export type RootStackParamList = {
-  Splash: undefined;
+  /** `artworkShownAt`: the splash artwork is already on screen since then (ms since the epoch). */
+  Splash: { artworkShownAt?: number } | undefined;
   Login: undefined;
   Otp: { secret: string };
   EmailForgotPass: undefined;
@@ -42,8 +43,8 @@ export type ScreenName = keyof RootStackParamList;
 export type AppNavigation = NavigationProp<RootStackParamList>;
 export type ScreenProps<Name extends ScreenName> = StackScreenProps<RootStackParamList, Name>;
 
-/** Screens opened without parameters. */
-type PlainScreen = { [Name in ScreenName]: RootStackParamList[Name] extends undefined ? Name : never }[ScreenName];
+/** Screens that can be opened without parameters. */
+type PlainScreen = { [Name in ScreenName]: undefined extends RootStackParamList[Name] ? Name : never }[ScreenName];
 
 export const AppRoutes = {
   /** Opens a new page on top of the current one (a push: nothing is removed). */

@@ -53,3 +53,9 @@ export const Colors = {
   black54: 'rgba(0, 0, 0, 0.54)',
   red: '#D32F2F',
 } as const;
+
+/**
+ * The picture of an ImageBackground, stretched over its box: without a size of its own it takes
+ * the file's pixel size on the web, and the cover crop then shows only the file's top-left corner.
+ */
+export const backgroundPicture = { width: '100%', height: '100%' } as const;

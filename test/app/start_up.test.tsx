@@ -21,8 +21,8 @@ afterEach(async () => {
   await server.close();
 });
 
-async function startAndWait(ms: number) {
-  const app = renderApp({ name: 'Splash' });
+async function startAndWait(ms: number, artworkShownAt?: number) {
+  const app = renderApp({ name: 'Splash', params: { artworkShownAt } });
   await act(async () => {
     await flushIo();
   });
@@ -48,6 +48,15 @@ describe('start-up routing', () => {
     });
     expect(app.stack()).toEqual(['Splash', opens]);
     expect(loggedLines).toContain('read success');
+  });
+
+  test('artwork already on screen for 2 s (the web page draws it first): the Login page opens 1 s later', async () => {
+    const app = await startAndWait(SPLASH_DURATION_MS - 2000 - 1, Date.now() - 2000);
+    expect(app.stack()).toEqual(['Splash']);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(app.stack()).toEqual(['Splash', 'Login']);
   });
 
   test('a failing store read counts as signed in, as the store never said "none"', async () => {
@@ -85,7 +94,8 @@ describe('start-up routing', () => {
 describe('the error view', () => {
   test('a page that fails to build shows the error view; "Restart App" leaves the splash alone on the stack', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const app = await startAndWait(SPLASH_DURATION_MS);
+    // The first splash was shortened by the page's own artwork; the restarted one is not.
+    const app = await startAndWait(1000, Date.now() - 2000);
     // A page opened without what it needs fails while it is built.
     act(() => app.navigationRef.dispatch({ type: 'PUSH', payload: { name: 'Otp' } }));
     expect(await screen.findByText('Abnormal Behavior!')).toBeTruthy();
@@ -95,7 +105,11 @@ describe('the error view', () => {
     expect(app.stack()).toEqual(['Splash']);
     await act(async () => {
       await flushIo();
-      jest.advanceTimersByTime(SPLASH_DURATION_MS);
+      jest.advanceTimersByTime(SPLASH_DURATION_MS - 1);
+    });
+    expect(app.stack()).toEqual(['Splash']);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
     });
     expect(app.stack()).toEqual(['Splash', 'Login']);
   });
