@@ -10,8 +10,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium_path';
-import { startE2EStandIn } from '../e2e/e2e_stand_in';
-import { E2E_APP_URL, E2E_BUILD_ENV, E2E_PORTS, E2E_WEB_ROOT } from '../e2e/settings';
+import { startE2EStandIn, storedSignIn } from '../e2e/e2e_stand_in';
+import { E2E_APP_URL, E2E_BUILD_ENV, E2E_WEB_ROOT } from '../e2e/settings';
 import type { SummitSize } from '../server/summit_seed';
 import { Meeting } from '../src/models/meeting';
 
@@ -53,19 +53,13 @@ function bundleSizes(): void {
 async function withStandIn<T>(summit: SummitSize | undefined, run: (signIn: (page: Page) => Promise<void>) => Promise<T>): Promise<T> {
   const folder = mkdtempSync(join(tmpdir(), 'marova-bench-'));
   const standIn = await startE2EStandIn(join(folder, 'db.sqlite'), summit);
-  // Signs the delegate in through the back-end and hands the page the stored sign-in.
+  // The page starts with a stored sign-in of the delegate.
   const signIn = async (page: Page) => {
-    const post = (path: string, body: unknown) =>
-      fetch(`http://127.0.0.1:${E2E_PORTS.auth}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(
-        (response) => response.json() as Promise<{ secret?: string; token?: string }>,
-      );
-    const { secret } = await post('/api/auth/login', { email: 'delegate@marova.example', password: 'Marova2022!', type: 'delegate', noti_token: '' });
-    const otp = standIn.context.outbox.list()[0].otp;
-    const { token } = await post('/api/auth/verify-otp', { secret, token: otp });
+    const stored = await storedSignIn(standIn);
     await page.goto(E2E_APP_URL);
-    await page.evaluate((stored) => {
-      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    }, { token: token ?? '', email: 'delegate@marova.example', account_id: '62a1f0c4e8b7d91a2c3e4f01' });
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, stored);
   };
   try {
     return await run(signIn);
