@@ -11,6 +11,10 @@ export const PHONE_METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// The pages after sign-in load lazily, as one module. Loaded once before a file's tests, so that
+// the first test does not pay for compiling them all (on a fresh machine, seconds) in its waits.
+beforeAll(() => import('../../../src/screens/signed_in_screens'), 60_000);
+
 export function renderApp(initialRoute: InitialRoute) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   render(<AppShell initialRoute={initialRoute} initialMetrics={PHONE_METRICS} navigationRef={navigationRef} />);
