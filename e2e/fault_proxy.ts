@@ -1,7 +1,6 @@
 // A small loopback server standing on a back-end's port in front of the real one: it passes
 // requests through until a test gives it a fault, then meets the app's requests with that fault.
 import { createServer, request as forward, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
 
 import { E2E_APP_URL } from './settings';
 
@@ -31,7 +30,6 @@ const CANNED: Record<Exclude<Fault, 'refused' | 'silent'>, { status: number; typ
 export async function startFaultProxy(port: number, targetPort: number): Promise<FaultProxy> {
   let fault: Fault | undefined;
   const faulted: string[] = [];
-  const sockets = new Set<Socket>();
 
   const passThrough = (incoming: IncomingMessage, outgoing: ServerResponse) => {
     const upstream = forward({ host: '127.0.0.1', port: targetPort, method: incoming.method, path: incoming.url, headers: incoming.headers }, (reply) => {
@@ -39,6 +37,11 @@ export async function startFaultProxy(port: number, targetPort: number): Promise
       reply.pipe(outgoing);
     });
     upstream.on('error', () => outgoing.destroy());
+    // A dropped client drops its upstream request too: a reply left half read would keep the
+    // stand-in from closing.
+    outgoing.on('close', () => {
+      if (!outgoing.writableFinished) upstream.destroy();
+    });
     incoming.pipe(upstream);
   };
 
@@ -53,10 +56,6 @@ export async function startFaultProxy(port: number, targetPort: number): Promise
     outgoing.writeHead(canned.status, { ...cors, 'Content-Type': canned.type });
     outgoing.end(canned.body);
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
 
   const listen = () => new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   // Stops listening and drops the browser's kept-alive connections, so new ones are refused.
@@ -64,7 +63,7 @@ export async function startFaultProxy(port: number, targetPort: number): Promise
     new Promise<void>((resolve) => {
       if (!server.listening) return resolve();
       server.close(() => resolve());
-      for (const socket of sockets) socket.destroy();
+      server.closeAllConnections();
     });
 
   await listen();
@@ -75,7 +74,7 @@ export async function startFaultProxy(port: number, targetPort: number): Promise
       if (next === 'refused') await stop();
       else {
         // Requests left unanswered by a silent fault are dropped with it.
-        for (const socket of sockets) socket.destroy();
+        server.closeAllConnections();
         if (!server.listening) await listen();
       }
     },

@@ -167,6 +167,8 @@ for (const operation of OPERATIONS) {
           await proxy.setFault(undefined);
           await operation.retry(page);
         } finally {
+          // The page first, so that no request of it is still under way when the servers close.
+          await page.close();
           await proxy.close();
           await standIn.close();
           rmSync(folder, { recursive: true, force: true });

@@ -79,7 +79,8 @@ const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--dis
 async function splashPaintedAt(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('the splash pictures (elementtiming "splash-…") were not painted in 30 s')), 30_000);
         const painted = new Map<string, number>();
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]) {

@@ -36,7 +36,8 @@ export interface RunningStandIn {
 }
 
 async function roleServer(role: Role, context: StandInContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  // forceCloseConnections: closing drops open connections (a browser's request under way) at once.
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
   await app.register(cors, { origin: [...context.options.allowedOrigins], methods: ['GET', 'POST', 'PUT'] });
   answerErrorsWithEnvelope(app);
   for (const routes of ROLE_ROUTES[role]) await routes(app, context);
@@ -44,7 +45,7 @@ async function roleServer(role: Role, context: StandInContext): Promise<FastifyI
 }
 
 async function webServer(root: string): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   await app.register(fastifyStatic, { root, wildcard: false });
   // Every other path is a page of the single-page app.
   app.setNotFoundHandler((request, reply) =>
