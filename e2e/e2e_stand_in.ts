@@ -1,11 +1,12 @@
 // The stand-in as the browser journeys and the benchmark run it: on the journeys' ports, serving
 // their web build, on a database at the given path.
 import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
 
 import type { StandInPorts } from '../server/context';
 import { startStandIn, type RunningStandIn } from '../server/stand_in';
 import type { SummitSize } from '../server/summit_seed';
-import { E2E_APP_URL, E2E_PORTS, E2E_WEB_ROOT } from './settings';
+import { DEMO, E2E_APP_URL, E2E_PORTS, E2E_WEB_ROOT } from './settings';
 
 /** `ports` moves back-ends off the journeys' ports (for a fault proxy to stand there instead). */
 export function startE2EStandIn(databasePath: string, summit?: SummitSize, ports: Partial<StandInPorts> = {}): Promise<RunningStandIn> {
@@ -25,18 +26,21 @@ export function startE2EStandIn(databasePath: string, summit?: SummitSize, ports
 
 /**
  * Signs the delegate in through the back-ends (password, then the outbox's one-time password)
- * and returns what the app stores of a sign-in, for a page to start signed in.
+ * and has every later start of `page` find that sign-in stored, as the app stores it.
  */
-export async function storedSignIn(standIn: RunningStandIn): Promise<Record<string, string>> {
+export async function startSignedIn(page: Page, standIn: RunningStandIn): Promise<void> {
   const call = async (port: number, path: string, init: RequestInit) => {
     const response = await fetch(`http://127.0.0.1:${port}${path}`, { ...init, headers: { 'Content-Type': 'application/json', ...init.headers } });
     return (await response.json()) as { secret?: string; token?: string; data?: { user_id?: string } };
   };
-  const email = 'delegate@marova.example';
-  const login = { email, password: 'Marova2022!', type: 'delegate', noti_token: '' };
+  const { email, password } = DEMO.delegate;
+  const login = { email, password, type: 'delegate', noti_token: '' };
   const { secret } = await call(standIn.ports.auth, '/api/auth/login', { method: 'POST', body: JSON.stringify(login) });
   const otp = standIn.context.outbox.list().find((message) => message.email === email)?.otp; // newest first
   const { token } = await call(standIn.ports.auth, '/api/auth/verify-otp', { method: 'POST', body: JSON.stringify({ secret, token: otp }) });
   const profile = await call(standIn.ports.mobile, '/api/profile', { method: 'GET', headers: { Authorization: `bearer ${token}` } });
-  return { token: token ?? '', email, account_id: profile.data?.user_id ?? '' };
+  const stored = { token: token ?? '', email, account_id: profile.data?.user_id ?? '' };
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, stored);
 }

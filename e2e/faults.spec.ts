@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { storedSignIn, startE2EStandIn } from './e2e_stand_in';
+import { startE2EStandIn, startSignedIn } from './e2e_stand_in';
 import { startFaultProxy, type Fault } from './fault_proxy';
 import { closeDialog, DEMO, dialog, expect, fillSignIn, tap, test } from './fixtures';
 import { E2E_APP_URL, E2E_PORTS } from './settings';
@@ -134,12 +134,7 @@ for (const operation of OPERATIONS) {
         const standIn = await startE2EStandIn(join(folder, 'marova.sqlite'), undefined, { [operation.role]: E2E_PORTS[operation.role] + 100 });
         const proxy = await startFaultProxy(E2E_PORTS[operation.role], E2E_PORTS[operation.role] + 100);
         try {
-          if (operation.signedIn) {
-            const stored = await storedSignIn(standIn);
-            await page.addInitScript((entries) => {
-              for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-            }, stored);
-          }
+          if (operation.signedIn) await startSignedIn(page, standIn);
           await page.clock.install();
           await page.goto(E2E_APP_URL);
           // The app's splash has taken over (its timer runs): skip its 3 seconds.

@@ -7,12 +7,9 @@ import { join } from 'node:path';
 
 import type { RunningStandIn } from '../server/stand_in';
 import { startE2EStandIn } from './e2e_stand_in';
-import { E2E_APP_URL } from './settings';
+import { DEMO, E2E_APP_URL } from './settings';
 
-export const DEMO = {
-  delegate: { email: 'delegate@marova.example', password: 'Marova2022!' },
-  guest: { email: 'guest@marova.example', password: 'Marova2022!' },
-};
+export { DEMO };
 
 interface Fixtures {
   standIn: RunningStandIn;

@@ -3,6 +3,12 @@ import type { StandInPorts } from '../server/context';
 
 export const E2E_PORTS: StandInPorts = { auth: 5101, mobile: 5102, event: 5103, news: 5104, web: 5181 };
 export const E2E_WEB_ROOT = 'dist/e2e-web';
+
+/** The stand-in's seeded demo accounts. */
+export const DEMO = {
+  delegate: { email: 'delegate@marova.example', password: 'Marova2022!' },
+  guest: { email: 'guest@marova.example', password: 'Marova2022!' },
+};
 export const E2E_APP_URL = `http://127.0.0.1:${E2E_PORTS.web}`;
 
 /** The build settings of the web build the journeys use. */

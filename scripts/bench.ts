@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium_path';
-import { startE2EStandIn, storedSignIn } from '../e2e/e2e_stand_in';
+import { startE2EStandIn, startSignedIn } from '../e2e/e2e_stand_in';
 import { E2E_APP_URL, E2E_BUILD_ENV, E2E_WEB_ROOT } from '../e2e/settings';
 import type { SummitSize } from '../server/summit_seed';
 import { Meeting } from '../src/models/meeting';
@@ -53,14 +53,7 @@ function bundleSizes(): void {
 async function withStandIn<T>(summit: SummitSize | undefined, run: (signIn: (page: Page) => Promise<void>) => Promise<T>): Promise<T> {
   const folder = mkdtempSync(join(tmpdir(), 'marova-bench-'));
   const standIn = await startE2EStandIn(join(folder, 'db.sqlite'), summit);
-  // The page starts with a stored sign-in of the delegate.
-  const signIn = async (page: Page) => {
-    const stored = await storedSignIn(standIn);
-    await page.goto(E2E_APP_URL);
-    await page.evaluate((entries) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    }, stored);
-  };
+  const signIn = (page: Page) => startSignedIn(page, standIn);
   try {
     return await run(signIn);
   } finally {
@@ -163,7 +156,7 @@ async function firstCard(summit: SummitSize, open: (page: Page) => Promise<void>
         const page = await context.newPage();
         await recordFrames(page, [shows]);
         await signIn(page);
-        await page.reload();
+        await page.goto(E2E_APP_URL);
         await page.getByRole('tab', { name: 'Meeting' }).waitFor({ timeout: 30_000 });
         await open(page);
         await page.getByText(shows).last().waitFor();

@@ -12,13 +12,13 @@ import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-
 
 import { config } from './config';
 import { LanguageChangeProviderScope, LocalizationsScope, useLanguageChangeProvider } from './LanguageChangeProvider';
-import { AppNavigator, type InitialRoute } from './navigation';
+import { AppNavigator } from './navigation';
 import { GestureRoot } from './platform/gesture_root';
 import { push } from './platform/push';
 import { staticSplashShownAt } from './platform/static_splash';
 import { log } from './utils/log';
 import { installHttpOverrides, MyHttpOverrides } from './utils/my_http_overrides';
-import type { RootStackParamList } from './utils/routes';
+import type { InitialRoute, RootStackParamList } from './utils/routes';
 import { Colors } from './utils/sizeds';
 
 export const APP_TITLE = 'MAROVA 2022 Thailand';

@@ -12,7 +12,7 @@ import { LoginScreen } from './screens/login_screen';
 import { NewPassScreen } from './screens/new_pass_screen';
 import { OtpScreen } from './screens/otp_screen';
 import { SplashScreen } from './screens/splash_screen';
-import { AppRoutes, type RootStackParamList, type ScreenName } from './utils/routes';
+import { AppRoutes, type RootStackParamList } from './utils/routes';
 import { Colors } from './utils/sizeds';
 
 // Screens reached after sign-in load on first use, to keep the start small.
@@ -35,11 +35,6 @@ const FlightInformationScreen = signedIn('FlightInformationScreen');
 const SettingScreen = signedIn('SettingScreen');
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-export interface InitialRoute<Name extends ScreenName = ScreenName> {
-  name: Name;
-  params?: RootStackParamList[Name];
-}
 
 export function AppNavigator() {
   return (

@@ -43,6 +43,12 @@ export type ScreenName = keyof RootStackParamList;
 export type AppNavigation = NavigationProp<RootStackParamList>;
 export type ScreenProps<Name extends ScreenName> = StackScreenProps<RootStackParamList, Name>;
 
+/** The page the app starts at, with its parameters. */
+export interface InitialRoute<Name extends ScreenName = ScreenName> {
+  name: Name;
+  params?: RootStackParamList[Name];
+}
+
 /** Screens that can be opened without parameters. */
 type PlainScreen = { [Name in ScreenName]: undefined extends RootStackParamList[Name] ? Name : never }[ScreenName];
 

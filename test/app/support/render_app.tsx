@@ -3,8 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
 import { AppShell } from '../../../src/main';
-import type { InitialRoute } from '../../../src/navigation';
-import type { RootStackParamList, ScreenName } from '../../../src/utils/routes';
+import type { InitialRoute, RootStackParamList, ScreenName } from '../../../src/utils/routes';
 
 export const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
