@@ -1,7 +1,9 @@
 // The ports the browser journeys run on: apart from `npm start`'s, so both can run at once.
 import type { StandInPorts } from '../server/context';
 
-export const E2E_PORTS: StandInPorts = { auth: 5101, mobile: 5102, event: 5103, news: 5104, web: 5181 };
+// E2E_PORT_OFFSET moves them all (e.g. 1000), for a second checkout running its journeys at once.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+export const E2E_PORTS: StandInPorts = { auth: 5101 + offset, mobile: 5102 + offset, event: 5103 + offset, news: 5104 + offset, web: 5181 + offset };
 export const E2E_WEB_ROOT = 'dist/e2e-web';
 
 /** The stand-in's seeded demo accounts. */
