@@ -14,6 +14,7 @@ import { config } from './config';
 import { LanguageChangeProviderScope, LocalizationsScope, useLanguageChangeProvider } from './LanguageChangeProvider';
 import { AppNavigator } from './navigation';
 import { GestureRoot } from './platform/gesture_root';
+import { setPageLanguage } from './platform/page_language';
 import { push } from './platform/push';
 import { staticSplashShownAt } from './platform/static_splash';
 import { log } from './utils/log';
@@ -87,6 +88,7 @@ function AppRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMe
     ROBOTO: Roboto_400Regular,
   });
   useAppLifecycle();
+  useEffect(() => setPageLanguage(currentLocale), [currentLocale]);
 
   if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
 

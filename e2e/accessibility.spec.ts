@@ -1,0 +1,150 @@
+// Every screen, in English and then in Thai, checked by axe-core for critical and serious
+// accessibility findings. One stand-in and one participant for the whole walk.
+import type { Page } from '@playwright/test';
+
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsTh } from '../src/l10n/app_localizations_th';
+import type { AppLocalizations } from '../src/l10n/app_localizations';
+import { seriousFindings } from './accessibility_check';
+import { closeDialog, DEMO, dialog, expect, fillSignIn, openSignIn, tap, test } from './fixtures';
+
+/**
+ * Opens a page by its route name. The new-password page is opened by an e-mailed link on the
+ * phone, which the web preview cannot receive, so the walk asks the navigation object for it.
+ */
+async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; return: Fiber | null };
+    for (const element of Array.from(document.querySelectorAll('[role="button"]'))) {
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      for (let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation?.navigate) return navigation.navigate(route);
+      }
+    }
+    throw new Error('no navigation object on the page');
+  }, name);
+}
+
+test('every screen has no critical or serious accessibility finding, in English and in Thai', async ({ page, latestOtp, shot }) => {
+  test.setTimeout(300_000);
+  const findings: string[] = [];
+  const check = async (screen: string) => {
+    const found = await seriousFindings(page, screen);
+    // Printed as they come, so that a walk that stops early still tells what it found.
+    for (const line of found) console.log(line);
+    findings.push(...found);
+  };
+
+  const signInScreens = async (t: AppLocalizations, language: string) => {
+    await expect(page.getByRole('button', { name: t.signIn })).toBeVisible({ timeout: 15_000 });
+    await check(`${language} sign-in`);
+    await page.getByRole('link', { name: t.forgotPassword }).click();
+    await expect(page.getByRole('button', { name: t.submit })).toBeVisible();
+    await check(`${language} forgot password`);
+    await page.getByRole('button', { name: t.backToSignIn }).click();
+    await openRoute(page, 'NewPass');
+    await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
+    await check(`${language} new password`);
+    await openRoute(page, 'Login');
+    await fillSignIn(page, DEMO.delegate.email, DEMO.delegate.password);
+    await page.getByRole('button', { name: t.signIn }).click();
+    await expect(page.getByRole('button', { name: 'CONFIRM' })).toBeVisible();
+    await check(`${language} one-time password`);
+    await page.getByRole('textbox', { name: 'OTP', exact: true }).fill(await latestOtp(DEMO.delegate.email));
+    await page.getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(page.getByRole('tab', { name: t.home })).toBeVisible();
+  };
+
+  const signedInScreens = async (t: AppLocalizations, language: string, agendaItem: string) => {
+    await page.getByRole('tab', { name: t.home }).click();
+    await expect(page.getByRole('button', { name: t.seeMore }).first()).toBeVisible();
+    await check(`${language} home`);
+
+    await page.getByRole('tab', { name: t.meeting }).click();
+    await expect(page.getByRole('button', { name: /Ministerial Meeting on Trade/ })).toBeVisible();
+    await check(`${language} meeting list`);
+    await tap(page.getByRole('button', { name: /Ministerial Meeting on Trade/ }));
+    await expect(page.getByRole('heading', { name: t.agenda })).toBeVisible();
+    await check(`${language} meeting detail`);
+    await page.getByRole('button', { name: t.register, exact: true }).click();
+    await check(`${language} meeting detail, register mode`);
+    await page.getByRole('checkbox', { name: agendaItem }).click();
+    await page.getByRole('button', { name: t.register, exact: true }).last().click();
+    await expect(dialog(page)).toBeVisible();
+    await check(`${language} confirmation dialog`);
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(dialog(page)).toBeVisible();
+    await check(`${language} message dialog`);
+    await closeDialog(page);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByRole('tab', { name: t.profile }).click();
+    await expect(page.getByRole('button', { name: t.signOut })).toBeVisible();
+    await check(`${language} my agenda`);
+    await page.getByRole('combobox', { name: new RegExp(agendaItem) }).selectOption('before 30 mns');
+    await closeDialog(page);
+
+    await page.getByRole('tab', { name: t.notifications }).click();
+    const reminder = page.getByRole('button', { name: /Ministerial Meeting on Trade/ }).first();
+    await expect(reminder).toBeVisible();
+    await check(`${language} notifications`);
+    await reminder.click();
+    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    await check(`${language} reminder detail`);
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('tab', { name: t.media }).click();
+    await expect(page.getByRole('button', { name: t.more, exact: true }).first()).toBeVisible();
+    await check(`${language} media list`);
+    await tap(page.getByRole('button', { name: t.readMore }).first());
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await check(`${language} news detail`);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('textbox', { name: 'Search by Title' }).fill('tourism');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page.getByRole('button', { name: /Tourism Recovery Plan/ })).toBeVisible();
+    await check(`${language} search`);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByRole('tab', { name: t.profile }).click();
+    await page.getByRole('button', { name: t.profile, exact: true }).click();
+    await expect(page.getByRole('link', { name: t.personalInformation })).toBeVisible();
+    await check(`${language} profile`);
+    await page.getByRole('link', { name: t.personalInformation }).click();
+    await expect(page.getByText('PA4471902')).toBeVisible();
+    await check(`${language} personal information`);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('link', { name: t.flightInformation }).click();
+    await expect(page.getByText('TG 476')).toBeVisible();
+    await check(`${language} flight information`);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByRole('button', { name: t.setting }).click();
+    await expect(page.getByRole('combobox', { name: t.language })).toBeVisible();
+    await check(`${language} settings`);
+    await page.getByRole('button', { name: new RegExp(t.change) }).click();
+    await expect(page.getByRole('textbox', { name: t.oldPassword, exact: true })).toBeVisible();
+    await check(`${language} change password`);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+  };
+
+  await openSignIn(page);
+  await signInScreens(AppLocalizationsEn, 'English');
+  await signedInScreens(AppLocalizationsEn, 'English', 'Opening remarks by the Chair');
+  await shot('english-settings');
+
+  await page.getByRole('combobox', { name: AppLocalizationsEn.language }).selectOption('th');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'th');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await signedInScreens(AppLocalizationsTh, 'Thai', 'Adoption of the agenda');
+  await shot('thai-settings');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: AppLocalizationsTh.signOut }).click();
+  await signInScreens(AppLocalizationsTh, 'Thai');
+
+  expect(findings).toEqual([]);
+});
