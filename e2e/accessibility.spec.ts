@@ -56,7 +56,15 @@ test('every screen has no critical or serious accessibility finding, in English 
     await expect(page.getByRole('tab', { name: t.home })).toBeVisible();
   };
 
-  const signedInScreens = async (t: AppLocalizations, language: string, agendaItem: string) => {
+  interface Walk {
+    t: AppLocalizations;
+    language: string;
+    /** The agenda item to register for (one not registered yet). */
+    agendaItem: string;
+    /** A search for the news in that language, and a title it finds. */
+    search: { term: string; hit: RegExp };
+  }
+  const signedInScreens = async ({ t, language, agendaItem, search }: Walk) => {
     await page.getByRole('tab', { name: t.home }).click();
     await expect(page.getByRole('button', { name: t.seeMore }).first()).toBeVisible();
     await check(`${language} home`);
@@ -77,7 +85,7 @@ test('every screen has no critical or serious accessibility finding, in English 
     await expect(dialog(page)).toBeVisible();
     await check(`${language} message dialog`);
     await closeDialog(page);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: t.back, exact: true }).click();
 
     await page.getByRole('tab', { name: t.profile }).click();
     await expect(page.getByRole('button', { name: t.signOut })).toBeVisible();
@@ -90,24 +98,24 @@ test('every screen has no critical or serious accessibility finding, in English 
     await expect(reminder).toBeVisible();
     await check(`${language} notifications`);
     await reminder.click();
-    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    await expect(page.getByRole('button', { name: t.close, exact: true })).toBeVisible();
     await check(`${language} reminder detail`);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: t.close, exact: true }).click();
 
     await page.getByRole('tab', { name: t.media }).click();
-    await expect(page.getByRole('button', { name: t.more, exact: true }).first()).toBeVisible();
+    await expect(page.getByText(t.more, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await check(`${language} media list`);
-    await tap(page.getByRole('button', { name: t.readMore }).first());
-    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await tap(page.getByText(t.readMore, { exact: true }).filter({ visible: true }).first());
+    await expect(page.getByRole('button', { name: t.back, exact: true })).toBeVisible();
     await check(`${language} news detail`);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: t.back, exact: true }).click();
 
-    await page.getByRole('button', { name: 'Search' }).click();
-    await page.getByRole('textbox', { name: 'Search by Title' }).fill('tourism');
-    await page.getByRole('button', { name: 'Search' }).click();
-    await expect(page.getByRole('button', { name: /Tourism Recovery Plan/ })).toBeVisible();
+    await page.getByRole('button', { name: t.search, exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search by Title' }).fill(search.term);
+    await page.getByRole('button', { name: t.search, exact: true }).click();
+    await expect(page.getByRole('button', { name: search.hit })).toBeVisible();
     await check(`${language} search`);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: t.back, exact: true }).click();
 
     await page.getByRole('tab', { name: t.profile }).click();
     await page.getByRole('button', { name: t.profile, exact: true }).click();
@@ -116,12 +124,12 @@ test('every screen has no critical or serious accessibility finding, in English 
     await page.getByRole('link', { name: t.personalInformation }).click();
     await expect(page.getByText('PA4471902')).toBeVisible();
     await check(`${language} personal information`);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: t.back, exact: true }).click();
     await page.getByRole('link', { name: t.flightInformation }).click();
     await expect(page.getByText('TG 476')).toBeVisible();
     await check(`${language} flight information`);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: t.back, exact: true }).click();
+    await page.getByRole('button', { name: t.back, exact: true }).click();
 
     await page.getByRole('button', { name: t.setting }).click();
     await expect(page.getByRole('combobox', { name: t.language })).toBeVisible();
@@ -129,22 +137,24 @@ test('every screen has no critical or serious accessibility finding, in English 
     await page.getByRole('button', { name: new RegExp(t.change) }).click();
     await expect(page.getByRole('textbox', { name: t.oldPassword, exact: true })).toBeVisible();
     await check(`${language} change password`);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: t.back, exact: true }).click();
   };
 
+  const english = AppLocalizationsEn;
+  const thai = AppLocalizationsTh;
   await openSignIn(page);
-  await signInScreens(AppLocalizationsEn, 'English');
-  await signedInScreens(AppLocalizationsEn, 'English', 'Opening remarks by the Chair');
+  await signInScreens(english, 'English');
+  await signedInScreens({ t: english, language: 'English', agendaItem: 'Opening remarks by the Chair', search: { term: 'tourism', hit: /Tourism Recovery Plan/ } });
   await shot('english-settings');
 
-  await page.getByRole('combobox', { name: AppLocalizationsEn.language }).selectOption('th');
+  await page.getByRole('combobox', { name: english.language }).selectOption('th');
   await expect(page.locator('html')).toHaveAttribute('lang', 'th');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await signedInScreens(AppLocalizationsTh, 'Thai', 'Adoption of the agenda');
+  await page.getByRole('button', { name: thai.back, exact: true }).click();
+  await signedInScreens({ t: thai, language: 'Thai', agendaItem: 'Adoption of the agenda', search: { term: 'ท่องเที่ยว', hit: /แผนฟื้นฟูการท่องเที่ยว/ } });
   await shot('thai-settings');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: AppLocalizationsTh.signOut }).click();
-  await signInScreens(AppLocalizationsTh, 'Thai');
+  await page.getByRole('button', { name: thai.back, exact: true }).click();
+  await page.getByRole('button', { name: thai.signOut }).click();
+  await signInScreens(thai, 'Thai');
 
   expect(findings).toEqual([]);
 });

@@ -2,7 +2,7 @@
 // it stands, keeping every critical or serious finding. One finding is excused, by its colours
 // only: low contrast between two colours the product gives as exact values (or one of them and
 // white or black), which the app keeps as given (README, "Contrast").
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /** The colours the product fixes by value, as axe reports them (blended onto white where translucent). */

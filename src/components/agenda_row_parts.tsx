@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../LanguageChangeProvider';
 import { isPhysical, type MeetingData } from '../models/meeting';
 import { ExternalAppUtils } from '../utils/external_app_utils';
 import { Colors, FontFamily } from '../utils/sizeds';
+import { decorativePicture, MIN_TAP_TARGET } from './accessibility';
 
 export function DayBand({ text }: { text: string }) {
   return (
@@ -33,11 +34,12 @@ export function MeetingLinkLine({ meeting, trailing }: { meeting: MeetingPlace |
     <View style={styles.linkLine}>
       {physical ? (
         <>
-          <Image source={require('../../assets/icon-googleMap.png')} contentFit="contain" style={styles.icon} />
+          <Image source={require('../../assets/icon-googleMap.png')} contentFit="contain" style={styles.icon} {...decorativePicture} />
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={texts.openGoogleMap}
-            onPress={() => ExternalAppUtils.openMeetingPlace(meeting?.mLatitude, meeting?.mLongitude)}>
+            onPress={() => ExternalAppUtils.openMeetingPlace(meeting?.mLatitude, meeting?.mLongitude)}
+            style={styles.target}>
             <Text style={styles.mapLink}>{texts.openGoogleMap}</Text>
           </Pressable>
         </>
@@ -48,13 +50,16 @@ export function MeetingLinkLine({ meeting, trailing }: { meeting: MeetingPlace |
             tintColor={Colors.blue800}
             contentFit="contain"
             style={styles.icon}
+            {...decorativePicture}
           />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={texts.openMicrosoftTeams}
             onPress={() => ExternalAppUtils.openMeetingLink(meeting?.msTeamMeetingName)}
-            style={styles.teamsButton}>
-            <Text style={styles.teamsText}>{texts.openMicrosoftTeams}</Text>
+            style={styles.target}>
+            <View style={styles.teamsButton}>
+              <Text style={styles.teamsText}>{texts.openMicrosoftTeams}</Text>
+            </View>
           </Pressable>
         </>
       )}
@@ -72,11 +77,15 @@ export const agendaRowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   dayBand: { backgroundColor: '#EEEEEE', paddingHorizontal: 12, paddingVertical: 8 },
-  dayText: { color: Colors.blue700, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 16 },
+  // A blue dark enough for text of this size on the light grey band.
+  dayText: { color: Colors.blue800, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 16 },
   time: { width: 80, fontSize: 13, color: '#424242', fontFamily: FontFamily.regular, marginRight: 8 },
   linkLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   icon: { width: 30, height: 20 },
-  mapLink: { color: '#29B6F6', fontSize: 13, marginLeft: 4 },
+  // The link's light blue, dark enough for small text on white.
+  mapLink: { color: '#0277BD', fontSize: 13, marginLeft: 4 },
+  // The drawn link and button keep their size; the area a finger hits is taller.
+  target: { minHeight: MIN_TAP_TARGET, justifyContent: 'center' },
   teamsButton: { backgroundColor: Colors.blue800, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 3, marginLeft: 4 },
   teamsText: { color: Colors.white, fontSize: 10 },
   trailing: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', minWidth: 60 },

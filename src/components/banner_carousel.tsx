@@ -48,14 +48,18 @@ export function BannerCarousel({ banners, width }: { banners: readonly BannerDat
         onScroll={onSettled}
         scrollEventThrottle={32}
         testID="banner-carousel"
+        // A keyboard reaches the banners to scroll them.
+        tabIndex={0}
       />
-      <View pointerEvents="none" style={styles.dots}>
+      {/* The dots are read as one picture that tells the page shown. */}
+      <View
+        pointerEvents="none"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Banner ${current + 1} of ${banners.length}`}
+        style={styles.dots}>
         {banners.map((banner, index) => (
-          <View
-            key={`${banner.imageUrl ?? ''}-${index}`}
-            accessibilityLabel={index === current ? `Banner ${index + 1} of ${banners.length}` : undefined}
-            style={[styles.dot, index === current ? styles.currentDot : null]}
-          />
+          <View key={`${banner.imageUrl ?? ''}-${index}`} style={[styles.dot, index === current ? styles.currentDot : null]} />
         ))}
       </View>
     </View>

@@ -8,7 +8,8 @@ import { CardButton } from './card_button';
 import { cardSurface } from './card_surface';
 import { NetworkPicture } from './network_picture';
 
-export const ROSE = '#E91E63';
+// The rose of the card buttons, dark enough under their small white labels.
+export const ROSE = '#D81B60';
 const BADGE = 'News & Top Stories';
 
 interface Props {
@@ -22,7 +23,7 @@ interface Props {
 /** The badge over a post's picture; its text fades out where it is too long. */
 export function NewsBadge({ width, size }: { width: number; size?: number }) {
   return (
-    <View style={[styles.badge, { width }]}>
+    <View aria-hidden importantForAccessibility="no-hide-descendants" style={[styles.badge, { width }]}>
       <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.badgeText, size ? { fontSize: size } : null]}>
         {BADGE}
       </Text>
@@ -35,7 +36,7 @@ export function NewsBadge({ width, size }: { width: number; size?: number }) {
 export function CardMainMedia({ width, imageUrl, title, date, onTap }: Props) {
   const texts = useAppLocalizations();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[cardSurface, styles.card, { width }]}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={[cardSurface, styles.card, { width }]}>
       <View>
         <NetworkPicture uri={imageUrl} style={styles.picture} />
         <NewsBadge width={150} />
@@ -45,11 +46,11 @@ export function CardMainMedia({ width, imageUrl, title, date, onTap }: Props) {
       </Text>
       <View style={styles.divider} />
       <View style={styles.dateRow}>
-        <MaterialIcons name="calendar-today" size={FontSize.s12} color={Colors.blue700} />
+        <MaterialIcons name="calendar-today" size={FontSize.s12} color={Colors.blue700} aria-hidden />
         <Text numberOfLines={1} style={styles.date}>
           {date ?? ''}
         </Text>
-        <CardButton label={texts.readMore} style={styles.readMore}>
+        <CardButton style={styles.readMore}>
           <Text style={styles.readMoreText}>{texts.readMore}</Text>
         </CardButton>
       </View>
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: 20, marginHorizontal: 20 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 8 },
   date: { fontSize: FontSize.s12, marginLeft: 7, flex: 1, fontFamily: FontFamily.regular },
-  readMore: { height: 25, paddingHorizontal: 10, borderRadius: 3, backgroundColor: ROSE, justifyContent: 'center', elevation: 2 },
+  readMore: { minHeight: 25, paddingHorizontal: 10, borderRadius: 3, backgroundColor: ROSE, justifyContent: 'center', elevation: 2 },
   readMoreText: { color: Colors.white, fontSize: 12, fontFamily: FontFamily.medium },
 });

@@ -19,7 +19,7 @@ interface Props extends MeetingCardValues {
 /** The large meeting card: picture with its date badge, title, the pink band and the dates. */
 export function CardMainMeeting({ width, pictureUri, title, badgeDay, badgeMonth, dateText, onTap }: Props) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[cardSurface, styles.card, { width }]}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={[cardSurface, styles.card, { width }]}>
       <View>
         <NetworkPicture uri={pictureUri} style={styles.picture} />
         <DateBadge day={badgeDay} month={badgeMonth} large />
@@ -27,7 +27,7 @@ export function CardMainMeeting({ width, pictureUri, title, badgeDay, badgeMonth
       <Text numberOfLines={2} style={styles.title}>
         {title}
       </Text>
-      <CardButton label="MAROVA BANGKOK" style={styles.band}>
+      <CardButton style={styles.band}>
         <Text style={styles.bandText}>MAROVA BANGKOK</Text>
       </CardButton>
       <View style={styles.dateRow}>

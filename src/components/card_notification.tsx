@@ -15,7 +15,7 @@ interface Props {
 /** One reminder: its day, the meeting's title, and the item's period with the kind of meeting. */
 export function CardNotification({ heading, title, period, icon, onTap }: Props) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} android_ripple={{ color: '#E0E0E0' }} style={styles.card}>
+    <Pressable accessibilityRole="button" onPress={onTap} android_ripple={{ color: '#E0E0E0' }} style={styles.card}>
       <Text style={styles.heading}>{heading}</Text>
       <Text numberOfLines={3} style={styles.title}>
         {title}

@@ -20,7 +20,7 @@ interface Props {
 export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
   const texts = useAppLocalizations();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[cardSurface, styles.card]}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={[cardSurface, styles.card]}>
       <NetworkPicture uri={imageUrl} contentFit="cover" style={StyleSheet.absoluteFill} />
       <NewsBadge width={120} size={10} />
       <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.8)']} locations={[0, 0.6]} style={styles.band}>
@@ -35,7 +35,7 @@ export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
           <Text numberOfLines={1} style={styles.date}>
             {date ?? ''}
           </Text>
-          <CardButton label={texts.more} style={styles.more}>
+          <CardButton style={styles.more}>
             <Text style={styles.moreText}>{texts.more}</Text>
           </CardButton>
         </View>

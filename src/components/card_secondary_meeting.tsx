@@ -17,14 +17,14 @@ interface Props extends MeetingCardValues {
 /** The small meeting card: the picture covers it; title and dates lie on a dark band at its foot. */
 export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, dateText, onTap }: Props) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[cardSurface, styles.card]}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={[cardSurface, styles.card]}>
       <NetworkPicture uri={pictureUri} contentFit="cover" style={StyleSheet.absoluteFill} />
       <DateBadge day={badgeDay} month={badgeMonth} large={false} />
       <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.8)']} locations={[0, 0.6]} style={styles.band}>
         <Text numberOfLines={2} style={styles.title}>
           {title}
         </Text>
-        <CardButton label={dateText} style={styles.date}>
+        <CardButton style={styles.date}>
           <Text numberOfLines={1} style={styles.dateText}>
             {dateText}
           </Text>

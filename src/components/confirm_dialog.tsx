@@ -3,9 +3,12 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
 import { Colors, FontSize } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
+import { MIN_TAP_TARGET } from './accessibility';
+import { useDialogFocus } from './dialog_focus';
 
 const pendingAnswers = new Map<string, (yes: boolean) => void>();
 let lastRequest = 0;
@@ -26,6 +29,8 @@ function answer(requestId: string, yes: boolean): void {
 
 export function ConfirmDialogScreen({ navigation, route }: ScreenProps<'Confirm'>) {
   const { title, message, requestId } = route.params;
+  const texts = useAppLocalizations();
+  const box = useDialogFocus();
   // Closed any other way (the back action): no.
   useEffect(() => () => answer(requestId, false), [requestId]);
 
@@ -36,8 +41,8 @@ export function ConfirmDialogScreen({ navigation, route }: ScreenProps<'Confirm'
 
   return (
     <View style={styles.root}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close dialog" style={StyleSheet.absoluteFill} onPress={() => close(false)} />
-      <View accessibilityRole="alert" accessibilityLabel={`${title}. ${message}`} style={styles.dialog}>
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.closeDialog} style={StyleSheet.absoluteFill} onPress={() => close(false)} />
+      <View ref={box} tabIndex={-1} accessibilityRole="alert" accessibilityLabel={`${title}. ${message}`} style={styles.dialog}>
         <Text style={[TextStyles.theme, styles.title]}>{title}</Text>
         <Text style={[TextStyles.theme, styles.message]}>{message}</Text>
         <View style={styles.buttons}>
@@ -59,6 +64,6 @@ const styles = StyleSheet.create({
   title: { fontSize: FontSize.s20, fontWeight: '500', marginBottom: 16 },
   message: { fontSize: FontSize.s16, color: 'rgba(0, 0, 0, 0.6)' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8, minHeight: MIN_TAP_TARGET, minWidth: MIN_TAP_TARGET, justifyContent: 'center' },
   buttonText: { color: Colors.blue700, fontSize: FontSize.s15, fontWeight: '600', textTransform: 'uppercase' },
 });

@@ -5,7 +5,8 @@ import { Colors, FontFamily } from '../utils/sizeds';
 /** The blue badge over a meeting's picture: the day above the month. */
 export function DateBadge({ day, month, large }: { day: string; month: string; large: boolean }) {
   return (
-    <View style={[styles.badge, large ? styles.large : styles.small]}>
+    // The card's name carries the date: the badge only draws it.
+    <View aria-hidden importantForAccessibility="no-hide-descendants" style={[styles.badge, large ? styles.large : styles.small]}>
       <Text style={[styles.text, { fontSize: large ? 30 : 20 }]} numberOfLines={1}>
         {day}
       </Text>

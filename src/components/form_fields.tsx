@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions,
 
 import { Colors, FontSize } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
+import { MIN_TAP_TARGET } from './accessibility';
 
 interface TextFieldProps {
   /** Shown above the input and read by screen readers. */
@@ -63,6 +64,7 @@ export function RadioGroup<T>({ options, selected, onSelect }: RadioGroupProps<T
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onSelect(option.value)}
             style={styles.radioRow}>
             <View style={[styles.radioOuter, checked && styles.radioOuterChecked]}>
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.black54,
   },
-  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: MIN_TAP_TARGET },
   radioOuter: {
     width: 20,
     height: 20,

@@ -5,6 +5,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MIN_TAP_TARGET } from './accessibility';
+
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { Colors, FontFamily, FontSize, WIDE_LAYOUT_MIN_WIDTH } from '../utils/sizeds';
 
 interface Props {
@@ -17,10 +20,11 @@ interface Props {
 
 export function HeaderBand({ title, subtitle, titleLines = 1, onBack }: Props) {
   const wide = useWindowDimensions().width > WIDE_LAYOUT_MIN_WIDTH;
+  const texts = useAppLocalizations();
   return (
     <SafeAreaView edges={['top']} style={styles.band}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={texts.back} onPress={onBack} style={styles.back}>
           <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
         </Pressable>
         {wide ? <View style={styles.gap} /> : null}
@@ -43,7 +47,7 @@ export function HeaderBand({ title, subtitle, titleLines = 1, onBack }: Props) {
 const styles = StyleSheet.create({
   band: { backgroundColor: Colors.blue600, width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, paddingVertical: 6 },
-  back: { padding: 8 },
+  back: { minWidth: MIN_TAP_TARGET, minHeight: MIN_TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
   gap: { flex: 1 },
   titleBox: { width: 280, alignItems: 'center' },
   title: { color: Colors.white, fontWeight: '700', fontSize: FontSize.s20, fontFamily: FontFamily.theme, textAlign: 'center' },

@@ -1,34 +1,60 @@
-// A check box that a screen reader (and a browser test) finds by its label: the tappable area
-// carries the role, the label and the state; the box inside only draws.
-import { Checkbox } from 'expo-checkbox';
-import { Pressable, StyleSheet, View } from 'react-native';
+// A check box read as one control: the tappable area carries the role, the label and the state.
+// Whatever it wraps (an agenda row's title) is part of it, so tapping the text ticks the box too.
+// The box is drawn here rather than with a form control, whose own hidden input would be a
+// second, unnamed control inside this one.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../utils/sizeds';
+import { MIN_TAP_TARGET } from './accessibility';
 
 interface Props {
   label: string;
   value: boolean;
   disabled: boolean;
   onValueChange: (value: boolean) => void;
+  /** Drawn beside the box, inside the tappable area. */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
 }
 
-export function LabelledCheckbox({ label, value, disabled, onValueChange }: Props) {
+const BOX = 20;
+
+export function LabelledCheckbox({ label, value, disabled, onValueChange, children, style }: Props) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
-      hitSlop={8}
-      style={styles.area}>
-      <View aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
-        <Checkbox value={value} disabled={disabled} color={value ? Colors.blue700 : undefined} />
+      style={[styles.area, style]}>
+      <View style={styles.boxSlot}>
+        <View style={[styles.box, value && styles.checked, disabled && styles.disabled]}>
+          {value ? <MaterialIcons name="check" size={BOX - 4} color={Colors.white} /> : null}
+        </View>
       </View>
+      {children}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { marginRight: 8, marginTop: 2 },
+  area: { flexDirection: 'row', alignItems: 'flex-start', minHeight: MIN_TAP_TARGET, minWidth: MIN_TAP_TARGET },
+  boxSlot: { width: MIN_TAP_TARGET, height: MIN_TAP_TARGET, alignItems: 'center', justifyContent: 'center', marginLeft: -14, marginTop: -12 },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: 2,
+    borderWidth: 2,
+    borderColor: Colors.black54,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: Colors.blue700, borderColor: Colors.blue700 },
+  disabled: { opacity: 0.4 },
 });

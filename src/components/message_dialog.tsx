@@ -4,9 +4,11 @@
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
 import { Colors, FontSize } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
+import { useDialogFocus } from './dialog_focus';
 
 /** Opens the dialog and returns at once: the caller does not wait for it to close. */
 export function displayDialog(navigation: AppNavigation, title: string, message: string): void {
@@ -15,15 +17,23 @@ export function displayDialog(navigation: AppNavigation, title: string, message:
 
 export function MessageDialogScreen({ navigation, route }: ScreenProps<'Dialog'>) {
   const { title, message } = route.params;
+  const texts = useAppLocalizations();
+  const box = useDialogFocus();
   return (
     <View style={styles.root}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close dialog"
+        accessibilityLabel={texts.closeDialog}
         style={StyleSheet.absoluteFill}
         onPress={() => navigation.goBack()}
       />
-      <View accessible accessibilityRole="alert" accessibilityLabel={`${title}. ${message}`} style={styles.dialog}>
+      <View
+        ref={box}
+        tabIndex={-1}
+        accessible
+        accessibilityRole="alert"
+        accessibilityLabel={`${title}. ${message}`}
+        style={styles.dialog}>
         <Text style={[TextStyles.theme, styles.title]}>{title}</Text>
         <Text style={[TextStyles.theme, styles.message]}>{message}</Text>
       </View>

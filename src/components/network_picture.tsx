@@ -3,6 +3,8 @@ import { Image, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import type { StyleProp } from 'react-native';
 
+import { decorativePicture, namedPicture } from './accessibility';
+
 const NOT_AVAILABLE = require('../../assets/image-not-available.png');
 
 interface Props {
@@ -11,10 +13,11 @@ interface Props {
   contentFit?: 'cover' | 'fill' | 'contain';
   /** Milliseconds for the picture to fade in over the placeholder. */
   transition?: number;
-  accessibilityLabel?: string;
+  /** What the picture shows, for a screen reader; none inside a card, which is named by its title. */
+  name?: string;
 }
 
-export function NetworkPicture({ uri, style, contentFit = 'fill', transition, accessibilityLabel }: Props) {
+export function NetworkPicture({ uri, style, contentFit = 'fill', transition, name }: Props) {
   const [failedUri, setFailedUri] = useState<string>();
   const usable = uri !== undefined && uri !== '' && failedUri !== uri;
   return (
@@ -26,7 +29,7 @@ export function NetworkPicture({ uri, style, contentFit = 'fill', transition, ac
       transition={transition}
       onError={() => setFailedUri(uri)}
       style={style}
-      accessibilityLabel={accessibilityLabel}
+      {...(name ? namedPicture(name) : decorativePicture)}
       accessibilityIgnoresInvertColors
     />
   );

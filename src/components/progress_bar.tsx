@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { Colors } from '../utils/sizeds';
 
 const HEIGHT = 4;
@@ -14,6 +15,7 @@ export function ProgressBarSlot({ shown }: { shown: boolean }) {
 }
 
 function IndeterminateBar() {
+  const texts = useAppLocalizations();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -31,7 +33,14 @@ function IndeterminateBar() {
 
   const left = progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.track}>
+    // Announced as a busy indicator (the work has no known length).
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={texts.loading}
+      accessibilityState={{ busy: true }}
+      aria-busy
+      style={styles.track}>
       <Animated.View style={[styles.bar, { left }]} />
     </View>
   );

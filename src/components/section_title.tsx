@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { Colors, FontFamily } from '../utils/sizeds';
+import { decorativePicture } from './accessibility';
 
 export interface TitlePart {
   text: string;
@@ -22,7 +23,7 @@ interface Props {
 export function SectionTitle({ parts, size = 30, colour = Colors.blue800, trailing }: Props) {
   return (
     <View style={styles.box}>
-      <Image source={require('../../assets/line3Color.png')} contentFit="fill" style={styles.line} />
+      <Image source={require('../../assets/line3Color.png')} contentFit="fill" style={styles.line} {...decorativePicture} />
       <View style={styles.row}>
         <Text accessibilityRole="header" style={[styles.heading, { fontSize: size, color: colour }]}>
           {parts.map((part, index) => (

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
 import { backgroundPicture, Colors, FontFamily, FontSize } from '../utils/sizeds';
+import { decorativePicture } from './accessibility';
 import { ProgressBarSlot } from './progress_bar';
 
 export function SignInLayout({ busy, children }: { busy: boolean; children: ReactNode }) {
@@ -34,6 +35,7 @@ export function StepLine() {
       contentFit="fill"
       style={styles.line}
       accessibilityIgnoresInvertColors
+      {...decorativePicture}
     />
   );
 }

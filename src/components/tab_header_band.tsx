@@ -5,12 +5,15 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { AppRoutes, type AppNavigation } from '../utils/routes';
 import { Colors } from '../utils/sizeds';
+import { MIN_TAP_TARGET } from './accessibility';
 
 export function TabHeaderBand() {
   const navigation = useNavigation<AppNavigation>();
   const { height } = useWindowDimensions();
+  const texts = useAppLocalizations();
   return (
     <SafeAreaView edges={['top']} style={styles.band}>
       <View style={[styles.row, { height: height * 0.13 }]}>
@@ -23,10 +26,12 @@ export function TabHeaderBand() {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Search"
+          accessibilityLabel={texts.search}
           onPress={() => AppRoutes.open(navigation, 'Search')}
-          style={styles.search}>
-          <MaterialIcons name="search" size={20} color={Colors.white} />
+          style={styles.searchTarget}>
+          <View style={styles.search}>
+            <MaterialIcons name="search" size={20} color={Colors.white} />
+          </View>
         </Pressable>
       </View>
     </SafeAreaView>
@@ -37,6 +42,8 @@ const styles = StyleSheet.create({
   band: { backgroundColor: Colors.blue600 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   logo: { height: 70, width: 70 },
+  // The drawn circle keeps its size; the area a finger hits is larger.
+  searchTarget: { width: MIN_TAP_TARGET, height: MIN_TAP_TARGET, alignItems: 'center', justifyContent: 'center', marginRight: -6.5 },
   search: {
     width: 35,
     height: 35,

@@ -77,4 +77,11 @@ export interface AppLocalizations {
   readonly issuingAuthority: string;
   readonly liaisonOfficerNote: string;
   readonly phoneNumber: string;
+  // Names that a screen reader reads for controls drawn as icons only.
+  readonly back: string;
+  readonly search: string;
+  readonly close: string;
+  readonly closeDialog: string;
+  readonly loading: string;
+  readonly photo: string;
 }

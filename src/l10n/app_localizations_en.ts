@@ -78,4 +78,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   liaisonOfficerNote:
     'For Designated Liaison Officers, the MAROVA 2022 Organizing Committee would appreciate the following additional',
   phoneNumber: 'Phone number',
+  back: 'Back',
+  search: 'Search',
+  close: 'Close',
+  closeDialog: 'Close dialog',
+  loading: 'Loading',
+  photo: 'Photo',
 };

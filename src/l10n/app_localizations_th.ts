@@ -78,4 +78,10 @@ export const AppLocalizationsTh: AppLocalizations = {
   liaisonOfficerNote:
     'สำหรับเจ้าหน้าที่ติดต่อประสานงาน จักเป็นประโยชน์ต่อทางมาโรวาอย่างมาก หากท่านกรอกรายละเอียดเพิ่มเติมด้านล่าง',
   phoneNumber: 'เบอร์โทรศัพท์',
+  back: 'ย้อนกลับ',
+  search: 'ค้นหา',
+  close: 'ปิด',
+  closeDialog: 'ปิดกล่องข้อความ',
+  loading: 'กำลังโหลด',
+  photo: 'รูปถ่าย',
 };

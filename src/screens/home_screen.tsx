@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   bannerText: { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: FontSize.s20 },
   videoCard: { marginTop: 30, backgroundColor: Colors.white, borderBottomWidth: 5, borderBottomColor: '#01579B' },
   caption: { color: '#757575', textAlign: 'center', paddingVertical: 8, paddingHorizontal: 12, fontFamily: FontFamily.regular },
-  seeMore: { width: 90, height: 30, borderRadius: 3, backgroundColor: '#43A047', alignItems: 'center', justifyContent: 'center' },
+  seeMore: { width: 90, height: 30, borderRadius: 3, backgroundColor: Colors.green, alignItems: 'center', justifyContent: 'center' },
   seeMoreText: { color: Colors.white, fontSize: 13, fontFamily: FontFamily.medium },
   row: { flexDirection: 'row', marginTop: 3 },
   cell: { flex: 1 },

@@ -8,6 +8,7 @@ import { HeaderBand } from '../components/header_band';
 import { LabelledCheckbox } from '../components/labelled_checkbox';
 import { meetingDateRange } from '../components/meeting_card_values';
 import { displayDialog } from '../components/message_dialog';
+import { decorativePicture } from '../components/accessibility';
 import { NetworkPicture } from '../components/network_picture';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { SecureStorage } from '../helper/secure_storage';
@@ -124,7 +125,7 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
 
   const header = (
     <>
-      <NetworkPicture uri={event?.thumbnail} style={styles.picture} transition={300} />
+      <NetworkPicture uri={event?.thumbnail} name={event?.title ?? ''} style={styles.picture} transition={300} />
       <View style={styles.body}>
         <Text style={styles.title}>{event?.title ?? ''}</Text>
         <Text style={styles.label}>{texts.date}</Text>
@@ -136,7 +137,7 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
       </View>
       <View style={styles.agendaHeading}>
         <View>
-          <Image source={require('../../assets/line3Color.png')} contentFit="fill" style={styles.line} />
+          <Image source={require('../../assets/line3Color.png')} contentFit="fill" style={styles.line} {...decorativePicture} />
           <Text accessibilityRole="header" style={styles.agendaTitle}>
             {texts.agenda}
           </Text>
@@ -220,11 +221,11 @@ const styles = StyleSheet.create({
   agendaHeading: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
   line: { width: 120, height: 6, marginBottom: 6 },
   agendaTitle: { fontSize: 25, fontFamily: FontFamily.bold, fontWeight: '700' },
-  modeButton: { height: 25, paddingHorizontal: 12, borderRadius: 3, backgroundColor: '#43A047', justifyContent: 'center' },
+  modeButton: { height: 25, paddingHorizontal: 12, borderRadius: 3, backgroundColor: Colors.green, justifyContent: 'center' },
   modeText: { color: Colors.white, fontFamily: FontFamily.medium },
   cancelButton: { height: 25, paddingHorizontal: 12, borderRadius: 3, backgroundColor: '#E0E0E0', justifyContent: 'center' },
   cancelText: { color: '#616161', fontFamily: FontFamily.medium },
-  registered: { color: '#43A047', fontSize: 12 },
+  registered: { color: Colors.green, fontSize: 12 },
   unregistered: { color: '#9E9E9E', fontSize: 12 },
   gap: { height: 20 },
   bottomBar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0', backgroundColor: Colors.white },

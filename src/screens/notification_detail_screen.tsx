@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30, marginHorizontal: 10 },
   lines: { flex: 1 },
   first: { fontFamily: FontFamily.medium, fontSize: 15 },
-  second: { color: '#757575', fontSize: 13 },
+  // A grey dark enough for small text on the very light grey panel.
+  second: { color: '#616161', fontSize: 13 },
   button: { width: 90, height: 60, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.white, fontFamily: FontFamily.medium, fontSize: 13 },
 });

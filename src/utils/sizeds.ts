@@ -52,6 +52,8 @@ export const Colors = {
   black: '#000000',
   black54: 'rgba(0, 0, 0, 0.54)',
   red: '#D32F2F',
+  /** The green of the green buttons and texts: dark enough under and as small text. */
+  green: '#2E7D32',
 } as const;
 
 /**
