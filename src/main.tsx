@@ -15,6 +15,7 @@ import { LanguageChangeProviderScope, LocalizationsScope, useLanguageChangeProvi
 import { AppNavigator } from './navigation';
 import { GestureRoot } from './platform/gesture_root';
 import { setPageLanguage } from './platform/page_language';
+import { loadThaiTypeface } from './platform/thai_typeface';
 import { push } from './platform/push';
 import { staticSplashShownAt } from './platform/static_splash';
 import { log } from './utils/log';
@@ -88,7 +89,10 @@ function AppRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMe
     ROBOTO: Roboto_400Regular,
   });
   useAppLifecycle();
-  useEffect(() => setPageLanguage(currentLocale), [currentLocale]);
+  useEffect(() => {
+    setPageLanguage(currentLocale);
+    if (currentLocale === 'th') loadThaiTypeface();
+  }, [currentLocale]);
 
   if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
 

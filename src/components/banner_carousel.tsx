@@ -52,6 +52,7 @@ export function BannerCarousel({ banners, width }: { banners: readonly BannerDat
         tabIndex={0}
       />
       {/* The dots are read as one picture that tells the page shown. */}
+      {banners.length > 0 ? (
       <View
         pointerEvents="none"
         accessible
@@ -62,6 +63,7 @@ export function BannerCarousel({ banners, width }: { banners: readonly BannerDat
           <View key={`${banner.imageUrl ?? ''}-${index}`} style={[styles.dot, index === current ? styles.currentDot : null]} />
         ))}
       </View>
+      ) : null}
     </View>
   );
 }

@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamily } from '../utils/sizeds';
 import { MEETING_PINK } from './card_main_meeting';
 import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from './meeting_card_values';
-import { CardButton } from './card_button';
 import { cardSurface } from './card_surface';
 import { NetworkPicture } from './network_picture';
 
@@ -24,11 +23,12 @@ export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, 
         <Text numberOfLines={2} style={styles.title}>
           {title}
         </Text>
-        <CardButton style={styles.date}>
+        {/* Drawn as a button, read as the card's date. */}
+        <View style={styles.date}>
           <Text numberOfLines={1} style={styles.dateText}>
             {dateText}
           </Text>
-        </CardButton>
+        </View>
       </LinearGradient>
     </Pressable>
   );

@@ -1,11 +1,24 @@
 // Named font families, font sizes, spacing sizes and the layout width, shared by every screen.
+import { Platform } from 'react-native';
+
+/** The bundled Thai typeface (Prompt), in the weights of the Rubik faces. */
+export const ThaiFontFamily = {
+  regular: 'Prompt-Regular',
+  medium: 'Prompt-Medium',
+  bold: 'Prompt-Bold',
+} as const;
+
+/** On the web a family is a list: Thai letters, which Rubik and Roboto lack, come from the second. */
+function withThai(family: string, thai: string): string {
+  return Platform.OS === 'web' ? `${family}, ${thai}` : family;
+}
 
 export const FontFamily = {
-  regular: 'Rubik-Regular',
-  medium: 'Rubik-Medium',
-  bold: 'Rubik-Bold',
+  regular: withThai('Rubik-Regular', ThaiFontFamily.regular),
+  medium: withThai('Rubik-Medium', ThaiFontFamily.medium),
+  bold: withThai('Rubik-Bold', ThaiFontFamily.bold),
   /** The theme's family, used by texts that name no family of their own. */
-  theme: 'ROBOTO',
+  theme: withThai('ROBOTO', ThaiFontFamily.regular),
 } as const;
 
 export const FontSize = {

@@ -32,7 +32,7 @@ describe('the meeting list', () => {
     server.routes['GET /api/events'] = { body: { data: Array.from({ length: count }, (_, i) => meetingJson(i + 1)) } };
     renderApp({ name: 'Meeting' });
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(screen.queryAllByText('MAROVA BANGKOK')).toHaveLength(large.length);
+    expect(screen.queryAllByText('MAROVA BANGKOK', hidden)).toHaveLength(large.length);
     expect(screen.queryAllByText('14 Nov 2022 - 18 Nov 2022')).toHaveLength(large.length);
     // The small cards' compact dates.
     expect(screen.queryAllByText('14 - 18 Nov 2022')).toHaveLength(small.length);
@@ -43,7 +43,7 @@ describe('the meeting list', () => {
     server.routes['GET /api/events'] = { body: { error: true, data: [meetingJson(1, { event_id: 'bare-id' })] } };
     renderApp({ name: 'Meeting' });
     expect(await screen.findByText(' - ')).toBeTruthy();
-    expect(screen.getByText('MAROVA BANGKOK')).toBeTruthy();
+    expect(screen.getByText('MAROVA BANGKOK', hidden)).toBeTruthy();
   });
 
   test('a card opens the detail of its meeting', async () => {

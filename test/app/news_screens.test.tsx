@@ -43,10 +43,11 @@ describe('the home page', () => {
     await waitFor(() => expect(screen.queryAllByText('See more')).toHaveLength(2));
     const shown = Math.min(count, 3);
     await waitFor(() => expect(screen.queryAllByRole('button', { name: /^Post \d$/ })).toHaveLength(shown));
-    expect(screen.queryAllByRole('button', { name: 'Read more' })).toHaveLength(Math.min(count, 1));
-    expect(screen.queryAllByRole('button', { name: 'more' })).toHaveLength(Math.max(0, shown - 1));
+    // The cards' drawn buttons are part of the cards, hidden from screen readers.
+    expect(screen.queryAllByText('Read more', hidden)).toHaveLength(Math.min(count, 1));
+    expect(screen.queryAllByText('more', hidden)).toHaveLength(Math.max(0, shown - 1));
     expect(screen.queryAllByRole('button', { name: /^Meeting number \d$/ })).toHaveLength(shown);
-    expect(screen.queryAllByText('MAROVA BANGKOK')).toHaveLength(Math.min(count, 1));
+    expect(screen.queryAllByText('MAROVA BANGKOK', hidden)).toHaveLength(Math.min(count, 1));
     // No banners: no dots, the banner bar all the same.
     expect(screen.queryByLabelText(/^Banner \d of/)).toBeNull();
     expect(screen.getByText("Thailand's MAROVA host year")).toBeTruthy();
@@ -85,8 +86,8 @@ describe('the home page', () => {
       jest.advanceTimersByTime(60_000);
     });
     expect(await findDialog()).toBe('ERROR CONNECTION. Connection to server is timeout. Please try again.');
-    const labels = screen.queryAllByRole('button', hidden).map((button) => button.props.accessibilityLabel as string);
-    expect(labels.filter((label) => /^(Post|Meeting number) \d$/.test(label))).toEqual(['Post 1', 'Post 2', 'Meeting number 1', 'Meeting number 2']);
+    const titles = screen.queryAllByText(/^(Post|Meeting number) \d$/, hidden).map((title) => title.props.children as string);
+    expect(titles).toEqual(['Post 1', 'Post 2', 'Meeting number 1', 'Meeting number 2']);
   });
 });
 
@@ -98,9 +99,9 @@ describe('the media list', () => {
   ])('$count posts: one large card and $cells grid cells', async ({ count, cells }) => {
     server.routes['GET /wp-json/wp/v2/posts'] = { body: posts(count) };
     renderApp({ name: 'News' });
-    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Read more' })).toHaveLength(1));
+    await waitFor(() => expect(screen.queryAllByText('Read more', hidden)).toHaveLength(1));
     expect(screen.queryAllByTestId('grid-cell')).toHaveLength(cells);
-    expect(screen.queryAllByRole('button', { name: 'more' })).toHaveLength(cells);
+    expect(screen.queryAllByText('more', hidden)).toHaveLength(cells);
   });
 
   test.each([
@@ -120,7 +121,7 @@ describe('the media list', () => {
     renderApp({ name: 'News' });
     expect(await findDialog()).toBe('ERROR SYSTEM. System is fauiler. Please try again.');
     expect(screen.getByText(/Resources/, hidden)).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: 'Read more', ...hidden })).toHaveLength(0);
+    expect(screen.queryAllByText('Read more', hidden)).toHaveLength(0);
   });
 });
 

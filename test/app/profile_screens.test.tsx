@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { reminderPeriod } from '../../src/screens/notification_screen';
@@ -146,8 +146,9 @@ describe('the notification inbox', () => {
     jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => void opened.push(url));
     server.routes['GET /api/events/listNotiAgendaByRead'] = { body: { data: [reminder('r2', 'Physical'), reminder('r1', 'physical')] } };
     const app = renderApp({ name: 'Notification' });
-    const cards = await screen.findAllByRole('button', { name: /^Event r\d$/ });
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Event r2', 'Event r1']);
+    // Each card is one button, named by what it shows.
+    const cards = await screen.findAllByRole('button', { name: /Event r\d/ });
+    expect(cards.map((card) => within(card).getByText(/^Event r\d$/).props.children)).toEqual(['Event r2', 'Event r1']);
     expect(screen.getAllByLabelText('Google map')).toHaveLength(1);
     expect(screen.getAllByLabelText('Microsoft Teams')).toHaveLength(1);
 
