@@ -39,6 +39,12 @@ test('every screen has no critical or serious accessibility finding, in English 
   const signInScreens = async (t: AppLocalizations, language: string) => {
     await expect(page.getByRole('button', { name: t.signIn })).toBeVisible({ timeout: 15_000 });
     await check(`${language} sign-in`);
+    // A dialog takes the focus when it opens and gives it back to the button when it closes.
+    await page.getByRole('button', { name: t.signIn }).click();
+    await expect(dialog(page)).toBeFocused();
+    await check(`${language} message dialog`);
+    await closeDialog(page);
+    await expect(page.getByRole('button', { name: t.signIn })).toBeFocused();
     await page.getByRole('link', { name: t.forgotPassword }).click();
     await expect(page.getByRole('button', { name: t.submit })).toBeVisible();
     await check(`${language} forgot password`);

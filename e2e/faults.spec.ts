@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 
 import { startE2EStandIn, startSignedIn } from './e2e_stand_in';
 import { startFaultProxy, type Fault } from './fault_proxy';
-import { closeDialog, DEMO, dialog, expect, fillSignIn, tap, test } from './fixtures';
+import { closeDialog, drawnButton, DEMO, dialog, expect, fillSignIn, tap, test } from './fixtures';
 import { E2E_APP_URL, E2E_PORTS } from './settings';
 
 const CONNECTION = 'ERROR CONNECTION. Cannot connect to server. Please try again.';
@@ -51,8 +51,8 @@ const openMeeting = async (page: Page) => {
 
 /** The home page has loaded what it shows (so that the fault meets the operation's request only). */
 const homeLoaded = async (page: Page) => {
-  await expect(page.getByRole('button', { name: 'Read more' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'MAROVA BANGKOK' })).toBeVisible();
+  await expect(drawnButton(page, 'Read more')).toBeVisible();
+  await expect(drawnButton(page, 'MAROVA BANGKOK')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 };
 
@@ -118,7 +118,7 @@ const OPERATIONS: Operation[] = [
     retry: async (page) => {
       await page.getByRole('tab', { name: 'Home' }).click();
       await page.getByRole('tab', { name: 'Media' }).click();
-      await expect(page.getByRole('button', { name: 'more', exact: true })).toHaveCount(9);
+      await expect(drawnButton(page, 'more')).toHaveCount(9);
     },
     // The news site's error object is not a list of posts.
     dialogs: { refused: CONNECTION, silent: TIMEOUT, html: SYSTEM, 'wrong-shape': SYSTEM, 'server-error': SYSTEM },

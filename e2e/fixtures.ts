@@ -87,6 +87,14 @@ export async function tap(control: Locator): Promise<void> {
   await control.click();
 }
 
+/**
+ * A button drawn on a card ("Read more", "more", "MAROVA BANGKOK"), on the page shown: it is part
+ * of the card, which is the one control a screen reader finds, so it is found by its text.
+ */
+export function drawnButton(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
 /** Closes the message dialog on top with a tap outside it. */
 export async function closeDialog(page: Page): Promise<void> {
   await page.mouse.click(8, 8);

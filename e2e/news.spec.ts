@@ -1,4 +1,4 @@
-import { closeDialog, expect, signIn, tap, test } from './fixtures';
+import { closeDialog, drawnButton, expect, signIn, tap, test } from './fixtures';
 
 test('home, the carousel, a post with an in-page link, the media list, and search in both languages', async ({ page, latestOtp, shot }) => {
   await signIn(page, latestOtp);
@@ -6,9 +6,9 @@ test('home, the carousel, a post with an in-page link, the media list, and searc
   await expect(page.getByText("Thailand's MAROVA host year")).toBeVisible();
   await expect(page.getByTitle('Video')).toBeVisible();
   await expect(page.getByLabel('Banner 1 of 4')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'Read more' })).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'more', exact: true })).toHaveCount(2);
-  await expect(page.getByRole('button', { name: 'MAROVA BANGKOK' })).toHaveCount(1);
+  await expect(drawnButton(page, 'Read more')).toHaveCount(1);
+  await expect(drawnButton(page, 'more')).toHaveCount(2);
+  await expect(drawnButton(page, 'MAROVA BANGKOK')).toHaveCount(1);
   await shot('home');
 
   // Swipe the carousel one page on.
@@ -21,7 +21,7 @@ test('home, the carousel, a post with an in-page link, the media list, and searc
   await shot('carousel');
 
   // The newest post, with its in-page links.
-  await tap(page.getByRole('button', { name: 'Read more' }));
+  await tap(drawnButton(page, 'Read more'));
   await expect(page.getByRole('heading', { name: /Leaders Arrive in Bangkok/ })).toBeVisible();
   await shot('news-detail');
   const target = page.getByText('Next steps', { exact: true });
@@ -33,16 +33,16 @@ test('home, the carousel, a post with an in-page link, the media list, and searc
 
   await tap(page.getByRole('button', { name: 'See more' }).first());
   await expect(page.getByRole('tab', { name: 'Media', selected: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'more', exact: true })).toHaveCount(9);
+  await expect(drawnButton(page, 'more')).toHaveCount(9);
   await shot('media-list');
 
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByRole('tab', { name: 'All', selected: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Read more' }).first()).toBeVisible();
+  await expect(drawnButton(page, 'Read more').first()).toBeVisible();
   await page.getByRole('textbox', { name: 'Search by Title' }).fill('tourism');
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByRole('button', { name: /Tourism Recovery Plan/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'MAROVA BANGKOK' })).toHaveCount(0);
+  await expect(drawnButton(page, 'MAROVA BANGKOK')).toHaveCount(0);
   await shot('search-english');
 
   // A meeting from the search opens its detail.

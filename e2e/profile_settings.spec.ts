@@ -65,7 +65,7 @@ test('a reminder in the inbox and its Teams or map link, the profile pages, and 
   await expect(page.getByRole('heading', { name: 'ตั้งค่า' })).toBeVisible();
   await expect(page.getByRole('combobox', { name: 'ภาษา' })).toHaveValue('th');
   await shot('settings-thai');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(page.getByRole('tab', { name: 'หน้าหลัก' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ลงชื่อออก' })).toBeVisible();
   await shot('my-agenda-thai');

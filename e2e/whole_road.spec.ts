@@ -1,6 +1,6 @@
 // The typical road of a participant, end to end on a fresh stand-in, watching that no secret
 // ever reaches the page's console. It also makes the README's screenshots.
-import { closeDialog, DEMO, dialog, expect, fillSignIn, tap, test } from './fixtures';
+import { closeDialog, drawnButton, DEMO, dialog, expect, fillSignIn, tap, test } from './fixtures';
 import { E2E_APP_URL } from './settings';
 
 const screenshot = (name: string) => `docs/screenshots/${name}.png`;
@@ -25,7 +25,7 @@ test('first start to sign-out: a meeting, two agenda items, a reminder, the inbo
   await page.screenshot({ path: screenshot('home') });
 
   // A post first, for the README.
-  await tap(page.getByRole('button', { name: 'Read more' }));
+  await tap(drawnButton(page, 'Read more'));
   await expect(page.getByRole('heading', { name: /Leaders Arrive/ })).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshot('news-detail') });

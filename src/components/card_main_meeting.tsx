@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   card: { paddingBottom: 20, marginBottom: 8 },
   picture: { width: '100%', height: 200 },
   title: { fontFamily: FontFamily.bold, fontWeight: '700', fontSize: FontSize.s18, paddingHorizontal: 12, paddingVertical: 10 },
-  band: { height: 35, backgroundColor: MEETING_PINK, alignItems: 'center', justifyContent: 'center' },
+  band: { minHeight: 35, backgroundColor: MEETING_PINK, alignItems: 'center', justifyContent: 'center' },
   bandText: { color: Colors.white, fontSize: FontSize.s18, fontFamily: FontFamily.medium },
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
   date: { color: '#424242', marginLeft: 4, flexShrink: 1, fontFamily: FontFamily.regular },

@@ -46,12 +46,12 @@ export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
 
 const styles = StyleSheet.create({
   card: { height: 230 },
-  band: { position: 'absolute', left: 5, right: 0, bottom: 0, height: 100, justifyContent: 'flex-end' },
+  band: { position: 'absolute', left: 5, right: 0, bottom: 0, minHeight: 100, justifyContent: 'flex-end' },
   title: { color: Colors.white, fontSize: 14, marginLeft: 10, marginRight: 15, fontFamily: FontFamily.regular },
   divider: { height: 1, backgroundColor: Colors.white, marginHorizontal: 5, marginVertical: 4 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginBottom: 5 },
   iconBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 5 },
   date: { color: Colors.white, fontSize: 12, flex: 3, fontFamily: FontFamily.regular },
-  more: { flex: 1, height: 20, paddingLeft: 1, borderRadius: 3, backgroundColor: ROSE, alignItems: 'center', justifyContent: 'center' },
+  more: { flex: 1, minHeight: 20, paddingLeft: 1, borderRadius: 3, backgroundColor: ROSE, alignItems: 'center', justifyContent: 'center' },
   moreText: { color: Colors.white, fontSize: 10, fontFamily: FontFamily.medium },
 });

@@ -36,8 +36,8 @@ export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, 
 
 const styles = StyleSheet.create({
   card: { height: 230 },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 90, justifyContent: 'flex-end' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 90, justifyContent: 'flex-end' },
   title: { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 14, paddingHorizontal: 8, marginBottom: 6 },
-  date: { height: 30, backgroundColor: MEETING_PINK, alignItems: 'center', justifyContent: 'center' },
+  date: { minHeight: 30, backgroundColor: MEETING_PINK, alignItems: 'center', justifyContent: 'center' },
   dateText: { color: Colors.white, fontSize: 12, fontFamily: FontFamily.medium },
 });

@@ -60,7 +60,8 @@ export function CustomLineIndicatorBottomNavbarWidget({ selectedIndex }: { selec
               onPress={() => onItemTapped(index)}
               style={[styles.item, isSelected && styles.selectedItem]}>
               {tab.icon(color)}
-              <Text numberOfLines={1} style={[styles.label, { color, fontSize: isSelected ? 12 : 11 }]}>
+              {/* One line at the usual text size; large text wraps rather than being cut. */}
+              <Text numberOfLines={2} style={[styles.label, { color, fontSize: isSelected ? 12 : 11 }]}>
                 {label}
               </Text>
             </Pressable>

@@ -28,7 +28,8 @@ interface Props {
 export function RaisedGradientButton({ child, gradient, width, height, onPressed, accessibilityLabel }: Props) {
   const boxWidth: DimensionValue = width === 'unbounded' ? '100%' : width;
   return (
-    <View style={[styles.material, { width: boxWidth, height }]}>
+    // The height is the least: a label in large text makes the button taller.
+    <View style={[styles.material, { width: boxWidth, minHeight: height }]}>
       <LinearGradient colors={gradient.colors} style={styles.box}>
         <Pressable
           accessibilityRole="button"
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     },
   }),
   box: { flex: 1, borderRadius: 5, overflow: 'hidden' },
-  ink: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ink: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
 });
