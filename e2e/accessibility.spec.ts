@@ -29,11 +29,13 @@ async function openRoute(page: Page, name: string): Promise<void> {
 test('every screen has no critical or serious accessibility finding, in English and in Thai', async ({ page, latestOtp, shot }) => {
   test.setTimeout(300_000);
   const findings: string[] = [];
+  const excused = new Set<string>();
   const check = async (screen: string) => {
     const found = await seriousFindings(page, screen);
     // Printed as they come, so that a walk that stops early still tells what it found.
-    for (const line of found) console.log(line);
-    findings.push(...found);
+    for (const line of found.serious) console.log(line);
+    findings.push(...found.serious);
+    for (const pair of found.excused) excused.add(pair);
   };
 
   const signInScreens = async (t: AppLocalizations, language: string) => {
@@ -162,5 +164,7 @@ test('every screen has no critical or serious accessibility finding, in English 
   await page.getByRole('button', { name: thai.signOut }).click();
   await signInScreens(thai, 'Thai');
 
+  // The pairs of exact-value colours that fall short, for the README's list.
+  console.log(`excused contrast: ${[...excused].sort().join('; ')}`);
   expect(findings).toEqual([]);
 });

@@ -34,23 +34,30 @@ export function isExcusedContrast(data: ContrastData | undefined): boolean {
   return known.length >= 1 && colours.every((colour) => colour in EXACT_COLOURS || PLAIN.has(colour));
 }
 
-/**
- * The critical and serious findings on the page, one line each, prefixed with `screen`: the rule,
- * the element, and for contrast the colours and ratio.
- */
-export async function seriousFindings(page: Page, screen: string): Promise<string[]> {
+export interface Findings {
+  /** The critical and serious findings, one line each: the screen, the rule, the element, and for contrast the colours and ratio. */
+  serious: string[];
+  /** The excused contrast findings, as "foreground on background (ratio)". */
+  excused: string[];
+}
+
+export async function seriousFindings(page: Page, screen: string): Promise<Findings> {
   // Let page transitions and pictures settle: a half-faded page has blended colours.
   await page.waitForTimeout(600);
   const results = await new AxeBuilder({ page }).analyze();
   const lines: string[] = [];
+  const excused: string[] = [];
   for (const violation of results.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     for (const node of violation.nodes) {
       const data = node.any.find((check) => check.id === 'color-contrast')?.data as (ContrastData & { contrastRatio?: number }) | undefined;
-      if (violation.id === 'color-contrast' && isExcusedContrast(data)) continue;
       const colours = data ? ` ${data.fgColor} on ${data.bgColor} (${data.contrastRatio}:1)` : '';
+      if (violation.id === 'color-contrast' && isExcusedContrast(data)) {
+        excused.push(colours.trim());
+        continue;
+      }
       lines.push(`${screen}: ${violation.id} ${node.html.slice(0, 100)}${colours}`);
     }
   }
-  return lines;
+  return { serious: lines, excused };
 }

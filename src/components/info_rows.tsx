@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   content: { paddingVertical: 12 },
   gap: { height: 20 },
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
+  // Label and value share a baseline, whichever typeface (Latin or Thai) each is set in.
+  row: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 16, paddingVertical: 10 },
   label: { flex: 1, color: '#757575', fontFamily: FontFamily.regular, fontSize: 15, marginRight: 8 },
   value: { flex: 1, color: Colors.black, fontFamily: FontFamily.regular, fontSize: 15 },
   card: {
