@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ExternalAppUtils } from '../helper/external_app_utils';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { isPhysical, type MeetingData } from '../models/meeting';
-import { ExternalAppUtils } from '../utils/external_app_utils';
 import { Colors, FontFamily } from '../utils/sizeds';
 
 export function DayBand({ text }: { text: string }) {

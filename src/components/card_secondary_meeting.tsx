@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors, FontFamily } from '../utils/sizeds';
 import { MEETING_PINK } from './card_main_meeting';
 import { DateBadge } from './date_badge';
-import type { MeetingCardValues } from './meeting_card_values';
+import type { MeetingCardValues } from './card_values';
 import { CardButton } from './card_button';
 import { cardSurface } from './card_surface';
 import { NetworkPicture } from './network_picture';

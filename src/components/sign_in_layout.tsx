@@ -51,6 +51,9 @@ export function StepHeading({ parts }: { parts: readonly { text: string; bold?: 
   );
 }
 
+/** The heading of both steps of a forgotten password. */
+export const FORGOT_PASSWORD_HEADING = [{ text: 'Forgot ', bold: true }, { text: 'Password' }];
+
 export function StepHint({ text }: { text: string }) {
   return <Text style={styles.hint}>{text}</Text>;
 }

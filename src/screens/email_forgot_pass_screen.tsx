@@ -6,51 +6,39 @@ import { TextField } from '../components/form_fields';
 import { displayDialog } from '../components/message_dialog';
 import { ParticipantTypeChoice } from '../components/participant_type_choice';
 import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
-import { SignInLayout, StepHeading, StepHint, StepLine } from '../components/sign_in_layout';
+import { FORGOT_PASSWORD_HEADING, SignInLayout, StepHeading, StepHint, StepLine } from '../components/sign_in_layout';
+import { useStatusCalls } from '../hooks/use_status_call';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { AuthService, TypeUser } from '../services/auth_service';
 import { log } from '../utils/log';
-import { judgeReply, reportFailedReply, reportFailure } from '../utils/report_failure';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors } from '../utils/sizeds';
-import { useProgress } from '../utils/use_progress';
-
-export const FORGOT_PASSWORD_HEADING = [{ text: 'Forgot ', bold: true }, { text: 'Password' }];
 
 export function EmailForgotPassScreen({ navigation }: ScreenProps<'EmailForgotPass'>) {
   const texts = useAppLocalizations();
   const [authService] = useState(() => new AuthService());
   const [participantType, setParticipantType] = useState(TypeUser.delegate);
   const [email, setEmail] = useState('');
-  const progress = useProgress();
+  const statusCalls = useStatusCalls(navigation);
   const { height } = useWindowDimensions();
 
   const emailForgotPass = async () => {
     log('button submit clicked');
-    const end = progress.begin();
     if (email === '') {
-      end();
       displayDialog(navigation, texts.warning, texts.pleaseFillOutTheInformationCompletely);
       return;
     }
-    try {
-      const reply = await authService.forgotPassword(email, participantType);
-      end();
-      const verdict = judgeReply(reply);
-      if (verdict.kind === 'success') {
+    await statusCalls.run({
+      operation: 'forgotPassword',
+      send: () => authService.forgotPassword(email, participantType),
+      onSuccess: () => {
         // The dialog stays beneath the new sign-in screen.
         displayDialog(navigation, texts.completed, texts.pleaseCheckYourEmail);
         AppRoutes.open(navigation, 'Login');
-      } else if (verdict.kind === 'refused') {
-        const message = verdict.statusCode === 400 ? texts.cannotFoundYourEmail : verdict.message;
-        displayDialog(navigation, texts.warning, message);
-      } else {
-        reportFailedReply(navigation);
-      }
-    } catch (error) {
-      end();
-      reportFailure(navigation, 'forgotPassword', error);
-    }
+      },
+      onRefused: ({ statusCode, message }) =>
+        displayDialog(navigation, texts.warning, statusCode === 400 ? texts.cannotFoundYourEmail : message),
+    });
   };
 
   const backToSignIn = () => {
@@ -59,7 +47,7 @@ export function EmailForgotPassScreen({ navigation }: ScreenProps<'EmailForgotPa
   };
 
   return (
-    <SignInLayout busy={progress.shown}>
+    <SignInLayout busy={statusCalls.busy}>
       <StepLine />
       <StepHeading parts={FORGOT_PASSWORD_HEADING} />
       <StepHint text="Enter email address" />

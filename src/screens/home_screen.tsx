@@ -6,13 +6,12 @@ import { CardMainMedia } from '../components/card_main_media';
 import { CardMainMeeting } from '../components/card_main_meeting';
 import { CardSecondaryMedia } from '../components/card_secondary_media';
 import { CardSecondaryMeeting } from '../components/card_secondary_meeting';
-import { CustomLineIndicatorBottomNavbarWidget } from '../components/custom_line_indicator_bottom_navbar';
+import { mediaCardValues, meetingCardValues, meetingCompactDateRange, meetingDateRange } from '../components/card_values';
 import { HomeVideo } from '../components/home_video';
-import { meetingCardValues, meetingCompactDateRange, meetingDateRange } from '../components/meeting_card_values';
-import { ProgressBarSlot } from '../components/progress_bar';
-import { SectionTitle, twoPartTitle } from '../components/section_title';
-import { TabHeaderBand } from '../components/tab_header_band';
+import { meetingsTitle, SectionTitle, twoPartTitle } from '../components/section_title';
+import { TabPage } from '../components/tab_page';
 import { config } from '../config';
+import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
 import { BannerService } from '../services/banner_service';
 import { MeetingService } from '../services/meeting_service';
@@ -20,10 +19,7 @@ import { NewsService } from '../services/news_service';
 import { log } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, FontSize } from '../utils/sizeds';
-import { useLoadOnce } from '../utils/use_load_once';
 import { youtubeVideoId } from '../utils/youtube';
-import { meetingsTitle, openMeetingDetail } from './meeting_screen';
-import { mediaCardProps, openNewsDetail } from './news_screen';
 
 export const videoURL = config.homeVideoUrl;
 export const titleYoutube = config.homeVideoCaption;
@@ -35,9 +31,9 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [languageCode] = useState(currentLocale);
   const [services] = useState(() => ({ banners: new BannerService(), meetings: new MeetingService(), news: new NewsService() }));
   // Three loads at once; each fills its own section, and the first to finish ends the bar.
-  const bannerLoad = useLoadOnce(navigation, 'getBanner', () => services.banners.getBanner());
-  const meetingLoad = useLoadOnce(navigation, 'getAllMeetingLimit', () => services.meetings.getAllMeetingLimit());
-  const postLoad = useLoadOnce(navigation, 'getAllNews', () => services.news.getAllNews(languageCode));
+  const bannerLoad = useLoadOnOpen(navigation, 'getBanner', () => services.banners.getBanner());
+  const meetingLoad = useLoadOnOpen(navigation, 'getAllMeetingLimit', () => services.meetings.getAllMeetingLimit());
+  const postLoad = useLoadOnOpen(navigation, 'getAllNews', () => services.news.getAllNews(languageCode));
   const loaded = bannerLoad.loaded || meetingLoad.loaded || postLoad.loaded;
   const banners = bannerLoad.data ?? [];
   const meetings = meetingLoad.data ?? [];
@@ -52,17 +48,15 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
   const postAt = (index: number, logLine: string) => () => {
     log(logLine);
-    openNewsDetail(navigation, posts[index]);
+    AppRoutes.openNewsDetail(navigation, posts[index]);
   };
   const meetingAt = (index: number, logLine: string) => () => {
     log(logLine);
-    openMeetingDetail(navigation, meetings[index]);
+    AppRoutes.openMeetingDetail(navigation, meetings[index]);
   };
 
   return (
-    <View style={styles.root}>
-      <ProgressBarSlot shown={!loaded} />
-      <TabHeaderBand />
+    <TabPage loading={!loaded}>
       <ScrollView>
         <BannerCarousel banners={banners} width={width} />
         <View style={styles.bannerBar}>
@@ -77,11 +71,11 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         </View>
 
         <SectionTitle parts={twoPartTitle(languageCode, texts.media, texts.resources)} size={FontSize.s25} colour={Colors.blue700} trailing={seeMore('News')} />
-        {posts[0] ? <CardMainMedia width={width} {...mediaCardProps(posts[0])} onTap={postAt(0, 'clicked CardMainMedia')} /> : null}
+        {posts[0] ? <CardMainMedia width={width} {...mediaCardValues(posts[0])} onTap={postAt(0, 'clicked CardMainMedia')} /> : null}
         {posts.length >= 2 ? (
           <Row>
-            <CardSecondaryMedia {...mediaCardProps(posts[1])} onTap={postAt(1, 'clicked CardSecondaryMedia')} />
-            {posts[2] ? <CardSecondaryMedia {...mediaCardProps(posts[2])} onTap={postAt(2, 'clicked CardSecondaryMedia')} /> : null}
+            <CardSecondaryMedia {...mediaCardValues(posts[1])} onTap={postAt(1, 'clicked CardSecondaryMedia')} />
+            {posts[2] ? <CardSecondaryMedia {...mediaCardValues(posts[2])} onTap={postAt(2, 'clicked CardSecondaryMedia')} /> : null}
           </Row>
         ) : null}
 
@@ -107,8 +101,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         ) : null}
         <View style={styles.end} />
       </ScrollView>
-      <CustomLineIndicatorBottomNavbarWidget selectedIndex={0} />
-    </View>
+    </TabPage>
   );
 }
 
@@ -127,7 +120,6 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   bannerBar: {
     height: 50,
     marginTop: -30,

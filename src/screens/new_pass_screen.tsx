@@ -5,11 +5,10 @@ import { ButtonLabel } from '../components/button_label';
 import { TextField } from '../components/form_fields';
 import { displayDialog } from '../components/message_dialog';
 import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
-import { SignInLayout, StepHeading, StepHint, StepLine } from '../components/sign_in_layout';
+import { FORGOT_PASSWORD_HEADING, SignInLayout, StepHeading, StepHint, StepLine } from '../components/sign_in_layout';
 import { log } from '../utils/log';
 import type { ScreenProps } from '../utils/routes';
 import { Colors } from '../utils/sizeds';
-import { FORGOT_PASSWORD_HEADING } from './email_forgot_pass_screen';
 
 /**
  * Opened by an incoming link. Setting a new password from a link has no back-end behind it, so

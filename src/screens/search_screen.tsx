@@ -5,8 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardMainMedia } from '../components/card_main_media';
 import { CardMainMeeting } from '../components/card_main_meeting';
-import { dateRangeText, meetingCardValues, meetingDateRange } from '../components/meeting_card_values';
+import { dateRangeText, mediaCardValues, meetingCardValues, meetingDateRange } from '../components/card_values';
 import { ProgressBarSlot } from '../components/progress_bar';
+import { usePageLoading } from '../hooks/use_load_on_open';
 import { useLanguageChangeProvider } from '../LanguageChangeProvider';
 import type { MeetingData } from '../models/meeting';
 import type { NewsData } from '../models/news';
@@ -16,11 +17,8 @@ import { MeetingService } from '../services/meeting_service';
 import { NewsService } from '../services/news_service';
 import { DateTimeUtils } from '../utils/date_time_utils';
 import { log } from '../utils/log';
-import { reportFailure } from '../utils/report_failure';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
-import { openMeetingDetail } from './meeting_screen';
-import { mediaCardProps, openNewsDetail } from './news_screen';
 
 const TABS = ['All', 'Media', 'Meeting'] as const;
 const ALL = 0;
@@ -32,7 +30,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const { currentLocale } = useLanguageChangeProvider();
   const [languageCode] = useState(currentLocale);
   const [services] = useState(() => ({ news: new NewsService(), meetings: new MeetingService() }));
-  const [loaded, setLoaded] = useState(false);
+  const { loaded, settle, markLoading } = usePageLoading(navigation);
   const [tabIndex, setTabIndex] = useState(ALL);
   // The loads read the tab of the moment their reply arrives.
   const currentTab = useRef(ALL);
@@ -43,32 +41,22 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const pages = useRef<ScrollView>(null);
   const { width } = useWindowDimensions();
 
-  const failed = useCallback(
-    (operation: string) => (error: unknown) => {
-      reportFailure(navigation, operation, error);
-      setLoaded(true);
-    },
-    [navigation],
-  );
-
   // The loads set the loaded flag when they end; whoever starts one clears it (it starts cleared).
   const getAllNews = useCallback(() => {
-    services.news.getAllNews(languageCode).then((reply) => {
+    void settle('getAllNews', services.news.getAllNews(languageCode), (reply) => {
       const posts = reply.data ?? [];
       if (currentTab.current !== ALL) setMediaPosts(posts);
       else setAllEntries((entries) => [...entries, ...posts.map(SearchData.fromNews)]);
-      setLoaded(true);
-    }, failed('getAllNews'));
-  }, [services, languageCode, failed]);
+    });
+  }, [services, languageCode, settle]);
 
   const getAllMeeting = useCallback(() => {
-    services.meetings.getAllMeeting().then((reply) => {
+    void settle('getAllMeeting', services.meetings.getAllMeeting(), (reply) => {
       const list = reply.data ?? [];
       if (currentTab.current !== ALL) setMeetings(list);
       else setAllEntries((entries) => [...entries, ...list.map(SearchData.fromMeeting)]);
-      setLoaded(true);
-    }, failed('getAllMeeting'));
-  }, [services, failed]);
+    });
+  }, [services, settle]);
 
   useEffect(() => {
     getAllMeeting();
@@ -80,7 +68,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
     if (tab === currentTab.current) return;
     currentTab.current = tab;
     setTabIndex(tab);
-    setLoaded(false);
+    markLoading();
     if (tab === ALL) {
       setAllEntries([]);
       getAllMeeting();
@@ -93,13 +81,12 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   };
 
   const searchNewsByWording = () => {
-    setLoaded(false);
-    services.news.searchNewsByWording(wording, languageCode).then((reply) => {
+    markLoading();
+    void settle('searchNewsByWording', services.news.searchNewsByWording(wording, languageCode), (reply) => {
       const hits = reply.data ?? [];
       if (currentTab.current !== ALL) setMediaPosts(hits.map(newsFromSearchHit));
       else setAllEntries((entries) => [...entries, ...hits.map(SearchData.fromSearchHit)]);
-      setLoaded(true);
-    }, failed('searchNewsByWording'));
+    });
   };
 
   const search = () => {
@@ -128,7 +115,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
       dateText={meetingDateRange(meeting)}
       onTap={() => {
         log('Clicked CardMainMeeting');
-        openMeetingDetail(navigation, meeting);
+        AppRoutes.openMeetingDetail(navigation, meeting);
       }}
     />
   );
@@ -143,7 +130,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         dateText={dateRangeText(entry.meetingDateStart, entry.meetingDateEnd)}
         onTap={() => {
           log('Clicked CardMainMeeting');
-          AppRoutes.open(navigation, 'MeetingDetail', { meetingId: entry.id ?? '' });
+          AppRoutes.openMeetingDetail(navigation, entry);
         }}
       />
     ) : (
@@ -162,10 +149,10 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const postCard = (post: NewsData) => (
     <CardMainMedia
       width={cardWidth}
-      {...mediaCardProps(post)}
+      {...mediaCardValues(post)}
       onTap={() => {
         log('Clicked CardMainMedia');
-        openNewsDetail(navigation, post);
+        AppRoutes.openNewsDetail(navigation, post);
       }}
     />
   );
@@ -210,22 +197,23 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         ))}
       </View>
       <ScrollView ref={pages} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onPagesScrolled} scrollEventThrottle={32} style={styles.pages}>
-        <TabPage width={width} items={allEntries} renderCard={entryCard} keyOf={(entry, i) => `${entry.type}-${entry.id ?? ''}-${i}`} />
-        <TabPage width={width} items={mediaPosts} renderCard={postCard} keyOf={(post, i) => `${post.id ?? ''}-${i}`} />
-        <TabPage width={width} items={meetings} renderCard={meetingCard} keyOf={(meeting, i) => `${meeting.id ?? ''}-${i}`} />
+        <ResultPage width={width} items={allEntries} renderCard={entryCard} keyOf={(entry, i) => `${entry.type}-${entry.id ?? ''}-${i}`} />
+        <ResultPage width={width} items={mediaPosts} renderCard={postCard} keyOf={(post, i) => `${post.id ?? ''}-${i}`} />
+        <ResultPage width={width} items={meetings} renderCard={meetingCard} keyOf={(meeting, i) => `${meeting.id ?? ''}-${i}`} />
       </ScrollView>
     </View>
   );
 }
 
-interface TabPageProps<T> {
+interface ResultPageProps<T> {
   width: number;
   items: readonly T[];
   renderCard: (item: T) => ReactElement;
   keyOf: (item: T, index: number) => string;
 }
 
-function TabPage<T>({ width, items, renderCard, keyOf }: TabPageProps<T>) {
+/** The cards of one tab, a page wide. */
+function ResultPage<T>({ width, items, renderCard, keyOf }: ResultPageProps<T>) {
   return (
     <FlatList
       style={{ width }}

@@ -1,5 +1,6 @@
-// What the meeting cards show of a meeting: absent texts become empty text.
+// What the cards show of a meeting, a post and a reminder: absent texts become empty text.
 import type { MeetingData } from '../models/meeting';
+import type { NewsData } from '../models/news';
 import { DateTimeUtils } from '../utils/date_time_utils';
 
 export interface MeetingCardValues {
@@ -36,4 +37,24 @@ export function meetingCompactDateRange(meeting: MeetingData): string {
     meeting.eventId?.meetingDateEnd,
     DateTimeUtils.DATE_FORMAT_MONGODB,
   );
+}
+
+/** What every screen shows of a post on its cards. */
+export interface MediaCardValues {
+  imageUrl: string;
+  title: string;
+  date: string;
+}
+
+export function mediaCardValues(post: NewsData): MediaCardValues {
+  return {
+    imageUrl: post.yoastHeadJson?.ogImage?.[0]?.url ?? '',
+    title: post.yoastHeadJson?.ogTitle ?? '',
+    date: DateTimeUtils.convertDateTimeStr(post.date ?? '', DateTimeUtils.DATE_FORMAT_DATETIME, DateTimeUtils.DATE_FORMAT_TEXT_MONTH_FULL),
+  };
+}
+
+/** "9:00 AM - 10:00 AM (ICT)": the item's start and end as the back-end words them, upper-cased. */
+export function reminderPeriod(start: string | undefined, end: string | undefined): string {
+  return `${(start ?? '').toUpperCase()} - ${(end ?? '').toUpperCase()} (ICT)`;
 }
