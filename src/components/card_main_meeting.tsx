@@ -12,7 +12,6 @@ export const MEETING_PINK = '#EB5A70';
 
 interface Props extends MeetingCardValues {
   width: number;
-  dateText: string;
   onTap: () => void;
 }
 
@@ -27,9 +26,7 @@ export function CardMainMeeting({ width, pictureUri, title, badgeDay, badgeMonth
       <Text numberOfLines={2} style={styles.title}>
         {title}
       </Text>
-      <CardButton label="MAROVA BANGKOK" style={styles.band}>
-        <Text style={styles.bandText}>MAROVA BANGKOK</Text>
-      </CardButton>
+      <CardButton label="MAROVA BANGKOK" style={styles.band} textStyle={styles.bandText} />
       <View style={styles.dateRow}>
         <MaterialIcons name="location-on" size={18} color={Colors.blue700} />
         <Text numberOfLines={1} style={styles.date}>

@@ -10,7 +10,6 @@ import { cardSurface } from './card_surface';
 import { NetworkPicture } from './network_picture';
 
 interface Props extends MeetingCardValues {
-  dateText: string;
   onTap: () => void;
 }
 
@@ -24,11 +23,7 @@ export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, 
         <Text numberOfLines={2} style={styles.title}>
           {title}
         </Text>
-        <CardButton label={dateText} style={styles.date}>
-          <Text numberOfLines={1} style={styles.dateText}>
-            {dateText}
-          </Text>
-        </CardButton>
+        <CardButton label={dateText} style={styles.date} textStyle={styles.dateText} lines={1} />
       </LinearGradient>
     </Pressable>
   );

@@ -8,15 +8,27 @@ export interface MeetingCardValues {
   title: string;
   badgeDay: string;
   badgeMonth: string;
+  dateText: string;
 }
 
-export function meetingCardValues(meeting: MeetingData): MeetingCardValues {
+function meetingCardValues(meeting: MeetingData, dateText: string): MeetingCardValues {
   return {
     pictureUri: meeting.eventId?.thumbnail ?? '',
     title: meeting.eventId?.title ?? '',
     badgeDay: meeting.date2 ?? '',
     badgeMonth: meeting.monthYear ?? '',
+    dateText,
   };
+}
+
+/** The large meeting card's values, with the full date range. */
+export function largeMeetingCardValues(meeting: MeetingData): MeetingCardValues {
+  return meetingCardValues(meeting, meetingDateRange(meeting));
+}
+
+/** The small meeting card's values, with the compact date range. */
+export function smallMeetingCardValues(meeting: MeetingData): MeetingCardValues {
+  return meetingCardValues(meeting, meetingCompactDateRange(meeting));
 }
 
 /** "14 Nov 2022 - 18 Nov 2022" from two back-end timestamps; an unreadable side is blank. */

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { agendaRowStyles, DayBand, MeetingLinkLine, TimeColumn } from '../components/agenda_row_parts';
+import { AgendaRow } from '../components/agenda_row_parts';
 import { AlarmSelector } from '../components/alarm_selector';
 import { askConfirmation } from '../components/confirm_dialog';
 import { displayDialog } from '../components/message_dialog';
@@ -11,15 +11,15 @@ import { SectionTitle, type TitlePart } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
 import { SecureStorage } from '../helper/secure_storage';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
+import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { useStatusCalls } from '../hooks/use_status_call';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
-import { agendaTimeText } from '../models/agenda';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { UpcomingMeetingGroupData } from '../models/upcoming_meeting';
 import { MeetingService } from '../services/meeting_service';
 import { NotiService } from '../services/noti_service';
 import { ProfileService } from '../services/profile_service';
-import { log } from '../utils/log';
+import { log, loggedTap } from '../utils/log';
 import { NotiUtils } from '../utils/noti_utils';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
@@ -61,8 +61,7 @@ const idsOf = (group: UpcomingMeetingGroupData) => ({
 /** The Profile tab: the participant, three entries, and the upcoming agenda items with reminders. */
 export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   const texts = useAppLocalizations();
-  const { currentLocale } = useLanguageChangeProvider();
-  const [languageCode] = useState(currentLocale);
+  const languageCode = useOpeningLanguage();
   const [storage] = useState(() => new SecureStorage());
   const [services] = useState(() => ({ profile: new ProfileService(), meetings: new MeetingService(), notis: new NotiService() }));
   const [photo, setPhoto] = useState<Photo>();
@@ -175,22 +174,8 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
         </>
       ) : null}
       <View style={styles.entries}>
-        <Entry
-          icon="person-outline"
-          label={texts.profile}
-          onPress={() => {
-            log('Clicked Profile Tab');
-            AppRoutes.open(navigation, 'Profile');
-          }}
-        />
-        <Entry
-          icon="settings"
-          label={texts.setting}
-          onPress={() => {
-            log('Clicked Setting Tab');
-            AppRoutes.open(navigation, 'Setting');
-          }}
-        />
+        <Entry icon="person-outline" label={texts.profile} onPress={loggedTap('Clicked Profile Tab', () => AppRoutes.open(navigation, 'Profile'))} />
+        <Entry icon="settings" label={texts.setting} onPress={loggedTap('Clicked Setting Tab', () => AppRoutes.open(navigation, 'Setting'))} />
         <Entry icon="logout" label={texts.signOut} onPress={signOut} />
       </View>
       <Text accessibilityRole="header" style={styles.upcoming}>
@@ -209,34 +194,30 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
         ListHeaderComponent={header}
         extraData={[pickedChoices, texts]}
         renderItem={({ item, index }) => (
-          <View>
-            {startsDateGroup(groups, index) ? <DayBand text={item.dateGroup ?? ''} /> : null}
-            <View style={agendaRowStyles.row}>
-              <TimeColumn text={agendaTimeText(item.agendaId)} />
-              <View style={agendaRowStyles.column}>
-                <Text style={agendaRowStyles.title}>{item.agendaId?.title ?? ''}</Text>
-                <MeetingLinkLine meeting={item.meetingId} />
-                <View style={styles.alarmLine}>
-                  <MaterialIcons name="notifications" size={18} color="#81C784" />
-                  <Text style={styles.alarmIn}> in </Text>
-                  <AlarmSelector
-                    label={`Reminder for ${item.agendaId?.title ?? ''}`}
-                    value={pickedChoices[index] ?? storedChoice(item)}
-                    onChoose={(choice) => void chooseAlarm(index, choice)}
-                  />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Withdraw from ${item.agendaId?.title ?? ''}`}
-                    onPress={() => void withdraw(item)}
-                    hitSlop={6}
-                    style={styles.withdraw}>
-                    <MaterialIcons name="cancel" size={22} color="#E53935" />
-                  </Pressable>
-                </View>
+          <AgendaRow
+            agenda={item.agendaId}
+            meeting={item.meetingId}
+            dayBand={startsDateGroup(groups, index) ? (item.dateGroup ?? '') : undefined}
+            below={
+              <View style={styles.alarmLine}>
+                <MaterialIcons name="notifications" size={18} color="#81C784" />
+                <Text style={styles.alarmIn}> in </Text>
+                <AlarmSelector
+                  label={`Reminder for ${item.agendaId?.title ?? ''}`}
+                  value={pickedChoices[index] ?? storedChoice(item)}
+                  onChoose={(choice) => void chooseAlarm(index, choice)}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Withdraw from ${item.agendaId?.title ?? ''}`}
+                  onPress={() => void withdraw(item)}
+                  hitSlop={6}
+                  style={styles.withdraw}>
+                  <MaterialIcons name="cancel" size={22} color="#E53935" />
+                </Pressable>
               </View>
-            </View>
-            <View style={agendaRowStyles.divider} />
-          </View>
+            }
+          />
         )}
         ListFooterComponent={<View style={styles.gap} />}
       />

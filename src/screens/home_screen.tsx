@@ -6,17 +6,18 @@ import { CardMainMedia } from '../components/card_main_media';
 import { CardMainMeeting } from '../components/card_main_meeting';
 import { CardSecondaryMedia } from '../components/card_secondary_media';
 import { CardSecondaryMeeting } from '../components/card_secondary_meeting';
-import { mediaCardValues, meetingCardValues, meetingCompactDateRange, meetingDateRange } from '../components/card_values';
+import { largeMeetingCardValues, mediaCardValues, smallMeetingCardValues } from '../components/card_values';
 import { HomeVideo } from '../components/home_video';
 import { meetingsTitle, SectionTitle, twoPartTitle } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
 import { config } from '../config';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
-import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
+import { useOpeningLanguage } from '../hooks/use_opening_language';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { BannerService } from '../services/banner_service';
 import { MeetingService } from '../services/meeting_service';
 import { NewsService } from '../services/news_service';
-import { log } from '../utils/log';
+import { loggedTap } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, FontSize } from '../utils/sizeds';
 import { youtubeVideoId } from '../utils/youtube';
@@ -27,8 +28,7 @@ export const titleYoutube = config.homeVideoCaption;
 /** The Home tab: banners, the video, the first three posts and the first three meetings. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const texts = useAppLocalizations();
-  const { currentLocale } = useLanguageChangeProvider();
-  const [languageCode] = useState(currentLocale);
+  const languageCode = useOpeningLanguage();
   const [services] = useState(() => ({ banners: new BannerService(), meetings: new MeetingService(), news: new NewsService() }));
   // Three loads at once; each fills its own section, and the first to finish ends the bar.
   const bannerLoad = useLoadOnOpen(navigation, 'getBanner', () => services.banners.getBanner());
@@ -46,14 +46,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     </Pressable>
   );
 
-  const postAt = (index: number, logLine: string) => () => {
-    log(logLine);
-    AppRoutes.openNewsDetail(navigation, posts[index]);
-  };
-  const meetingAt = (index: number, logLine: string) => () => {
-    log(logLine);
-    AppRoutes.openMeetingDetail(navigation, meetings[index]);
-  };
+  const postAt = (index: number, logLine: string) => loggedTap(logLine, () => AppRoutes.openNewsDetail(navigation, posts[index]));
+  const meetingAt = (index: number, logLine: string) => loggedTap(logLine, () => AppRoutes.openMeetingDetail(navigation, meetings[index]));
 
   return (
     <TabPage loading={!loaded}>
@@ -81,21 +75,13 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
         <SectionTitle parts={meetingsTitle(languageCode, texts)} size={FontSize.s25} colour={Colors.blue700} trailing={seeMore('Meeting')} />
         {meetings[0] ? (
-          <CardMainMeeting {...meetingCardValues(meetings[0])} width={width} dateText={meetingDateRange(meetings[0])} onTap={meetingAt(0, 'clicked main')} />
+          <CardMainMeeting {...largeMeetingCardValues(meetings[0])} width={width} onTap={meetingAt(0, 'clicked main')} />
         ) : null}
         {meetings.length >= 2 ? (
           <Row>
-            <CardSecondaryMeeting
-              {...meetingCardValues(meetings[1])}
-              dateText={meetingCompactDateRange(meetings[1])}
-              onTap={meetingAt(1, 'Clicked CardSecondaryMeeting')}
-            />
+            <CardSecondaryMeeting {...smallMeetingCardValues(meetings[1])} onTap={meetingAt(1, 'Clicked CardSecondaryMeeting')} />
             {meetings[2] ? (
-              <CardSecondaryMeeting
-                {...meetingCardValues(meetings[2])}
-                dateText={meetingCompactDateRange(meetings[2])}
-                onTap={meetingAt(2, 'clicked secondary')}
-              />
+              <CardSecondaryMeeting {...smallMeetingCardValues(meetings[2])} onTap={meetingAt(2, 'clicked secondary')} />
             ) : null}
           </Row>
         ) : null}

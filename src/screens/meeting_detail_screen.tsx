@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { agendaRowStyles, DayBand, MeetingLinkLine, TimeColumn } from '../components/agenda_row_parts';
+import { AgendaRow } from '../components/agenda_row_parts';
 import { meetingDateRange } from '../components/card_values';
 import { askConfirmation } from '../components/confirm_dialog';
 import { HeaderBand } from '../components/header_band';
@@ -14,10 +14,11 @@ import { SecureStorage } from '../helper/secure_storage';
 import { useLoadOnOpen, usePageLoad } from '../hooks/use_load_on_open';
 import { useStatusCalls } from '../hooks/use_status_call';
 import { useAppLocalizations } from '../LanguageChangeProvider';
-import { agendaTimeText, isRegistered, type AgendaData } from '../models/agenda';
+import { isRegistered, type AgendaData } from '../models/agenda';
 import { MeetingData } from '../models/meeting';
 import { MeetingService } from '../services/meeting_service';
 import { DateTimeUtils } from '../utils/date_time_utils';
+import { keyById } from '../utils/list_keys';
 import { log } from '../utils/log';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
@@ -150,7 +151,7 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
       <HeaderBand title={event?.title ?? ''} titleLines={3} subtitle={meeting ? meetingDateRange(meeting) : ''} onBack={() => navigation.goBack()} />
       <FlatList
         data={agendas}
-        keyExtractor={(agenda, index) => `${agenda.id ?? ''}-${index}`}
+        keyExtractor={keyById}
         initialNumToRender={8}
         windowSize={7}
         ListHeaderComponent={header}
@@ -159,32 +160,19 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
           const registered = isRegistered(item, accountId);
           const checked = registered || (choices?.isChecked[index] ?? false);
           return (
-            <View>
-              {index === 0 ? <DayBand text={DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_AGENDA)} /> : null}
-              <View style={agendaRowStyles.row}>
-                {registerMode ? (
-                  <LabelledCheckbox
-                    label={item.title ?? ''}
-                    value={checked}
-                    disabled={registered}
-                    onValueChange={(value) => toggle(index, value)}
-                  />
-                ) : null}
-                <TimeColumn text={agendaTimeText(item)} />
-                <View style={agendaRowStyles.column}>
-                  <Text style={agendaRowStyles.title}>{item.title ?? ''}</Text>
-                  <MeetingLinkLine
-                    meeting={meeting}
-                    trailing={
-                      <Text style={registered ? styles.registered : styles.unregistered}>
-                        {registered ? texts.registered : texts.unregistered}
-                      </Text>
-                    }
-                  />
-                </View>
-              </View>
-              <View style={agendaRowStyles.divider} />
-            </View>
+            <AgendaRow
+              agenda={item}
+              meeting={meeting}
+              dayBand={index === 0 ? DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_AGENDA) : undefined}
+              leading={
+                registerMode ? (
+                  <LabelledCheckbox label={item.title ?? ''} value={checked} disabled={registered} onValueChange={(value) => toggle(index, value)} />
+                ) : null
+              }
+              trailing={
+                <Text style={registered ? styles.registered : styles.unregistered}>{registered ? texts.registered : texts.unregistered}</Text>
+              }
+            />
           );
         }}
         ListFooterComponent={<View style={styles.gap} />}

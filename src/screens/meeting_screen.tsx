@@ -4,20 +4,21 @@ import { useWindowDimensions } from 'react-native';
 import { CardGridList } from '../components/card_grid_list';
 import { CardMainMeeting } from '../components/card_main_meeting';
 import { CardSecondaryMeeting } from '../components/card_secondary_meeting';
-import { meetingCardValues, meetingCompactDateRange, meetingDateRange } from '../components/card_values';
+import { largeMeetingCardValues, smallMeetingCardValues } from '../components/card_values';
 import { meetingsTitle, SectionTitle } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
-import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
+import { useOpeningLanguage } from '../hooks/use_opening_language';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { MeetingService } from '../services/meeting_service';
-import { log } from '../utils/log';
+import { keyById } from '../utils/list_keys';
+import { loggedTap } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 
 /** The Meeting tab: the first meeting as a large card, the others in a two-column grid. */
 export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
   const texts = useAppLocalizations();
-  const { currentLocale } = useLanguageChangeProvider();
-  const [languageCode] = useState(currentLocale);
+  const languageCode = useOpeningLanguage();
   const [service] = useState(() => new MeetingService());
   const { loaded, data: meetings = [] } = useLoadOnOpen(navigation, 'getAllMeeting', () => service.getAllMeeting());
   const { width } = useWindowDimensions();
@@ -28,31 +29,23 @@ export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
     <TabPage loading={!loaded}>
       <CardGridList
         items={others}
-        keyOf={(meeting, index) => `${meeting.id ?? ''}-${index}`}
+        keyOf={keyById}
         header={
           <>
             <SectionTitle parts={meetingsTitle(languageCode, texts)} />
             {first ? (
               <CardMainMeeting
-                {...meetingCardValues(first)}
+                {...largeMeetingCardValues(first)}
                 width={width}
-                dateText={meetingDateRange(first)}
-                onTap={() => {
-                  log('Clicked CardMainMeeting');
-                  AppRoutes.openMeetingDetail(navigation, first);
-                }}
+                onTap={loggedTap('Clicked CardMainMeeting', () => AppRoutes.openMeetingDetail(navigation, first))}
               />
             ) : null}
           </>
         }
         renderCard={(meeting) => (
           <CardSecondaryMeeting
-            {...meetingCardValues(meeting)}
-            dateText={meetingCompactDateRange(meeting)}
-            onTap={() => {
-              log('clicked secondary');
-              AppRoutes.openMeetingDetail(navigation, meeting);
-            }}
+            {...smallMeetingCardValues(meeting)}
+            onTap={loggedTap('clicked secondary', () => AppRoutes.openMeetingDetail(navigation, meeting))}
           />
         )}
       />

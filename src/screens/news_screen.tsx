@@ -8,17 +8,18 @@ import { mediaCardValues } from '../components/card_values';
 import { SectionTitle, twoPartTitle } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
-import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
+import { useOpeningLanguage } from '../hooks/use_opening_language';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { NewsService } from '../services/news_service';
-import { log } from '../utils/log';
+import { keyById } from '../utils/list_keys';
+import { loggedTap } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors } from '../utils/sizeds';
 
 /** The Media tab: the first post as a large card, the others in a two-column grid. */
 export function NewsScreen({ navigation }: ScreenProps<'News'>) {
   const texts = useAppLocalizations();
-  const { currentLocale } = useLanguageChangeProvider();
-  const [languageCode] = useState(currentLocale);
+  const languageCode = useOpeningLanguage();
   const [service] = useState(() => new NewsService());
   const { loaded, data: posts = [] } = useLoadOnOpen(navigation, 'getAllNews', () => service.getAllNews(languageCode));
   const { width } = useWindowDimensions();
@@ -30,7 +31,7 @@ export function NewsScreen({ navigation }: ScreenProps<'News'>) {
         items={others}
         inset={10}
         gapBelow={5}
-        keyOf={(post, index) => `${post.id ?? ''}-${index}`}
+        keyOf={keyById}
         header={
           <View style={styles.header}>
             <SectionTitle parts={twoPartTitle(languageCode, texts.media, texts.resources)} colour={Colors.blue700} />
@@ -39,10 +40,7 @@ export function NewsScreen({ navigation }: ScreenProps<'News'>) {
                 <CardMainMedia
                   width={width - 20}
                   {...mediaCardValues(first)}
-                  onTap={() => {
-                    log('Clicked CardMainMedia');
-                    AppRoutes.openNewsDetail(navigation, first);
-                  }}
+                  onTap={loggedTap('Clicked CardMainMedia', () => AppRoutes.openNewsDetail(navigation, first))}
                 />
               </View>
             ) : null}
@@ -51,10 +49,7 @@ export function NewsScreen({ navigation }: ScreenProps<'News'>) {
         renderCard={(post) => (
           <CardSecondaryMedia
             {...mediaCardValues(post)}
-            onTap={() => {
-              log('clicked CardSecondaryMedia');
-              AppRoutes.openNewsDetail(navigation, post);
-            }}
+            onTap={loggedTap('clicked CardSecondaryMedia', () => AppRoutes.openNewsDetail(navigation, post))}
           />
         )}
       />

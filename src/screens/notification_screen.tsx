@@ -10,6 +10,7 @@ import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { NotiAgendaData } from '../models/noti_agenda';
 import { NotiService } from '../services/noti_service';
+import { keyById } from '../utils/list_keys';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
 
@@ -35,7 +36,7 @@ export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) 
     <TabPage loading={!loaded}>
       <FlatList
         data={reminders}
-        keyExtractor={(reminder, index) => `${reminder.id ?? ''}-${index}`}
+        keyExtractor={keyById}
         ListHeaderComponent={
           <>
             <SectionTitle parts={[{ text: texts.notifications, bold: true }]} />

@@ -1,19 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ButtonLabel } from '../components/button_label';
 import { TextField } from '../components/form_fields';
 import { displayDialog } from '../components/message_dialog';
-import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
 import { reportFailedReply } from '../components/report_failure';
-import { SignInLayout, StepHeading, StepHint, StepLine } from '../components/sign_in_layout';
+import { StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
 import { SecureStorage } from '../helper/secure_storage';
 import { useStatusCalls } from '../hooks/use_status_call';
 import { AuthService } from '../services/auth_service';
 import { ProfileService } from '../services/profile_service';
 import { log } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { Colors } from '../utils/sizeds';
 
 const HEADING = [{ text: 'Please ', bold: true }, { text: 'Enter ' }, { text: 'OTP' }];
 
@@ -25,7 +21,6 @@ export function OtpScreen({ navigation, route }: ScreenProps<'Otp'>) {
   const [storage] = useState(() => new SecureStorage());
   const [otp, setOtp] = useState('');
   const statusCalls = useStatusCalls(navigation);
-  const { height } = useWindowDimensions();
 
   const refused = ({ message }: { message: string }) => displayDialog(navigation, 'ERROR SERVICE', message);
 
@@ -63,27 +58,15 @@ export function OtpScreen({ navigation, route }: ScreenProps<'Otp'>) {
   };
 
   return (
-    <SignInLayout busy={statusCalls.busy}>
-      <StepLine />
-      <StepHeading parts={HEADING} />
-      <StepHint text="Check your email for OTP" />
-      <View style={{ marginTop: height / 4 }}>
-        <TextField hint="OTP" value={otp} onChangeText={setOtp} keyboardType="number-pad" secret centred />
-      </View>
-      <View style={styles.button}>
-        <RaisedGradientButton
-          child={<ButtonLabel text="CONFIRM" />}
-          accessibilityLabel="CONFIRM"
-          gradient={plainGradient(Colors.blue800)}
-          width={285}
-          height={53}
-          onPressed={verifyOtp}
-        />
-      </View>
-    </SignInLayout>
+    <StepLayout
+      busy={statusCalls.busy}
+      heading={HEADING}
+      hint="Check your email for OTP"
+      fieldsTop={1 / 4}
+      fields={<TextField hint="OTP" value={otp} onChangeText={setOtp} keyboardType="number-pad" secret centred />}>
+      <StepButtons>
+        <StepButton label="CONFIRM" onPressed={verifyOtp} />
+      </StepButtons>
+    </StepLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { alignItems: 'center', marginTop: 30 },
-});

@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardMainMedia } from '../components/card_main_media';
 import { CardMainMeeting } from '../components/card_main_meeting';
-import { dateRangeText, mediaCardValues, meetingCardValues, meetingDateRange } from '../components/card_values';
+import { dateRangeText, largeMeetingCardValues, mediaCardValues } from '../components/card_values';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { usePageLoading } from '../hooks/use_load_on_open';
-import { useLanguageChangeProvider } from '../LanguageChangeProvider';
+import { useOpeningLanguage } from '../hooks/use_opening_language';
 import type { MeetingData } from '../models/meeting';
 import type { NewsData } from '../models/news';
 import { newsFromSearchHit } from '../models/result_search_news';
@@ -16,7 +16,8 @@ import { SearchData } from '../models/search_data';
 import { MeetingService } from '../services/meeting_service';
 import { NewsService } from '../services/news_service';
 import { DateTimeUtils } from '../utils/date_time_utils';
-import { log } from '../utils/log';
+import { keyById } from '../utils/list_keys';
+import { log, loggedTap } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
 
@@ -27,8 +28,7 @@ const MEETING = 2;
 
 /** Searches the news; the All, Media and Meeting tabs list their entries, reloaded at every change. */
 export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
-  const { currentLocale } = useLanguageChangeProvider();
-  const [languageCode] = useState(currentLocale);
+  const languageCode = useOpeningLanguage();
   const [services] = useState(() => ({ news: new NewsService(), meetings: new MeetingService() }));
   const { loaded, settle, markLoading } = usePageLoading(navigation);
   const [tabIndex, setTabIndex] = useState(ALL);
@@ -110,13 +110,9 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const cardWidth = width - 20;
   const meetingCard = (meeting: MeetingData) => (
     <CardMainMeeting
-      {...meetingCardValues(meeting)}
+      {...largeMeetingCardValues(meeting)}
       width={cardWidth}
-      dateText={meetingDateRange(meeting)}
-      onTap={() => {
-        log('Clicked CardMainMeeting');
-        AppRoutes.openMeetingDetail(navigation, meeting);
-      }}
+      onTap={loggedTap('Clicked CardMainMeeting', () => AppRoutes.openMeetingDetail(navigation, meeting))}
     />
   );
   const entryCard = (entry: SearchData) =>
@@ -128,10 +124,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         badgeDay={entry.date ?? ''}
         badgeMonth={entry.monthYear ?? ''}
         dateText={dateRangeText(entry.meetingDateStart, entry.meetingDateEnd)}
-        onTap={() => {
-          log('Clicked CardMainMeeting');
-          AppRoutes.openMeetingDetail(navigation, entry);
-        }}
+        onTap={loggedTap('Clicked CardMainMeeting', () => AppRoutes.openMeetingDetail(navigation, entry))}
       />
     ) : (
       <CardMainMedia
@@ -139,21 +132,17 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         imageUrl={entry.image ?? ''}
         title={entry.title ?? ''}
         date={DateTimeUtils.convertDateTimeStr(entry.date, DateTimeUtils.DATE_FORMAT_DATETIME, DateTimeUtils.DATE_FORMAT_TEXT_MONTH_FULL)}
-        onTap={() => {
-          log('Clicked CardMainMedia');
+        onTap={loggedTap('Clicked CardMainMedia', () => {
           const newsId = Number(entry.id);
           if (Number.isInteger(newsId)) AppRoutes.open(navigation, 'NewsDetail', { newsId });
-        }}
+        })}
       />
     );
   const postCard = (post: NewsData) => (
     <CardMainMedia
       width={cardWidth}
       {...mediaCardValues(post)}
-      onTap={() => {
-        log('Clicked CardMainMedia');
-        AppRoutes.openNewsDetail(navigation, post);
-      }}
+      onTap={loggedTap('Clicked CardMainMedia', () => AppRoutes.openNewsDetail(navigation, post))}
     />
   );
 
@@ -198,8 +187,8 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
       </View>
       <ScrollView ref={pages} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onPagesScrolled} scrollEventThrottle={32} style={styles.pages}>
         <ResultPage width={width} items={allEntries} renderCard={entryCard} keyOf={(entry, i) => `${entry.type}-${entry.id ?? ''}-${i}`} />
-        <ResultPage width={width} items={mediaPosts} renderCard={postCard} keyOf={(post, i) => `${post.id ?? ''}-${i}`} />
-        <ResultPage width={width} items={meetings} renderCard={meetingCard} keyOf={(meeting, i) => `${meeting.id ?? ''}-${i}`} />
+        <ResultPage width={width} items={mediaPosts} renderCard={postCard} keyOf={keyById} />
+        <ResultPage width={width} items={meetings} renderCard={meetingCard} keyOf={keyById} />
       </ScrollView>
     </View>
   );
