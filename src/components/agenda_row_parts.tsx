@@ -1,16 +1,74 @@
-// The parts of an agenda row shared by the meeting detail and the my-agenda lists: the day band,
-// the time column, and the line that opens the meeting in Google Maps or Microsoft Teams.
+// The agenda row of the meeting detail and the my-agenda lists: the day band, the time column, the
+// title, and the line that opens the meeting in Google Maps or Microsoft Teams.
 import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ExternalAppUtils } from '../helper/external_app_utils';
 import { useAppLocalizations } from '../LanguageChangeProvider';
+import { agendaTimeText, type AgendaData } from '../models/agenda';
 import { isPhysical, type MeetingData } from '../models/meeting';
-import { ExternalAppUtils } from '../utils/external_app_utils';
 import { Colors, FontFamily } from '../utils/sizeds';
 import { decorativePicture, MIN_TAP_TARGET } from './accessibility';
+import { CHECK_BOX_SLOT, LabelledCheckbox } from './labelled_checkbox';
 
-export function DayBand({ text }: { text: string }) {
+const TIME_WIDTH = 80;
+
+interface AgendaRowProps {
+  agenda: AgendaData | undefined;
+  meeting: MeetingPlace | undefined;
+  /** The day band's text, above an item that starts a day. */
+  dayBand?: string;
+  /** The register mode's check box: the box, the time and the title are then one check box. */
+  check?: AgendaCheck;
+  /** At the end of the link line. */
+  trailing?: ReactNode;
+  /** Under the link line. */
+  below?: ReactNode;
+}
+
+export interface AgendaCheck {
+  value: boolean;
+  disabled: boolean;
+  onValueChange: (value: boolean) => void;
+}
+
+export function AgendaRow({ agenda, meeting, dayBand, check, trailing, below }: AgendaRowProps) {
+  const time = agendaTimeText(agenda);
+  const title = agenda?.title ?? '';
+  const links = (
+    <>
+      <MeetingLinkLine meeting={meeting} trailing={trailing} />
+      {below}
+    </>
+  );
+  return (
+    <View>
+      {dayBand !== undefined ? <DayBand text={dayBand} /> : null}
+      {check ? (
+        // A tap on the time or the title ticks the box; the links below stay controls of their own.
+        <View style={styles.checkRow}>
+          <LabelledCheckbox label={`${time} ${title}`} {...check}>
+            <TimeColumn text={time} />
+            <Text style={[styles.title, styles.column]}>{title}</Text>
+          </LabelledCheckbox>
+          <View style={styles.checkedLinks}>{links}</View>
+        </View>
+      ) : (
+        <View style={styles.row}>
+          <TimeColumn text={time} />
+          <View style={styles.column}>
+            <Text style={styles.title}>{title}</Text>
+            {links}
+          </View>
+        </View>
+      )}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function DayBand({ text }: { text: string }) {
   return (
     <View style={styles.dayBand}>
       <Text accessibilityRole="header" style={styles.dayText}>
@@ -20,14 +78,14 @@ export function DayBand({ text }: { text: string }) {
   );
 }
 
-export function TimeColumn({ text }: { text: string }) {
+function TimeColumn({ text }: { text: string }) {
   return <Text style={styles.time}>{text}</Text>;
 }
 
 type MeetingPlace = Pick<MeetingData, 'type' | 'mLatitude' | 'mLongitude' | 'msTeamMeetingName'>;
 
 /** The map icon and link for a meeting in a place, the Teams icon and button otherwise. */
-export function MeetingLinkLine({ meeting, trailing }: { meeting: MeetingPlace | undefined; trailing?: ReactNode }) {
+function MeetingLinkLine({ meeting, trailing }: { meeting: MeetingPlace | undefined; trailing?: ReactNode }) {
   const texts = useAppLocalizations();
   const physical = isPhysical(meeting);
   return (
@@ -68,18 +126,18 @@ export function MeetingLinkLine({ meeting, trailing }: { meeting: MeetingPlace |
   );
 }
 
-export const agendaRowStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 10 },
+  checkRow: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 10 },
+  // Under the title: past the box, the time column and its margin.
+  checkedLinks: { marginLeft: CHECK_BOX_SLOT + TIME_WIDTH + 8 },
   column: { flex: 1 },
   title: { fontFamily: FontFamily.medium, fontSize: 15, color: Colors.black, marginBottom: 6 },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 12 },
-});
-
-const styles = StyleSheet.create({
   dayBand: { backgroundColor: '#EEEEEE', paddingHorizontal: 12, paddingVertical: 8 },
   // A blue dark enough for text of this size on the light grey band.
   dayText: { color: Colors.blue800, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 16 },
-  time: { width: 80, fontSize: 13, color: '#424242', fontFamily: FontFamily.regular, marginRight: 8 },
+  time: { width: TIME_WIDTH, fontSize: 13, color: '#424242', fontFamily: FontFamily.regular, marginRight: 8 },
   linkLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   icon: { width: 30, height: 20 },
   // The link's light blue, dark enough for small text on white.

@@ -1,13 +1,22 @@
 // The button drawn on a card ("Read more", "more", the pink bands). It is part of the card, not a
 // control of its own: a tap on it is a tap on the card, and a screen reader reads the card alone
 // (its name says what the button would).
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-export function CardButton({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+interface Props {
+  label: string;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  /** Cut the label to this many lines. */
+  lines?: number;
+}
+
+export function CardButton({ label, style, textStyle, lines }: Props) {
   return (
     <View aria-hidden importantForAccessibility="no-hide-descendants" style={style}>
-      {children}
+      <Text numberOfLines={lines} style={textStyle}>
+        {label}
+      </Text>
     </View>
   );
 }

@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFamily } from '../utils/sizeds';
 import { MEETING_PINK } from './card_main_meeting';
 import { DateBadge } from './date_badge';
-import type { MeetingCardValues } from './meeting_card_values';
+import type { MeetingCardValues } from './card_values';
 import { cardSurface } from './card_surface';
 import { NetworkPicture } from './network_picture';
 
 interface Props extends MeetingCardValues {
-  dateText: string;
   onTap: () => void;
 }
 

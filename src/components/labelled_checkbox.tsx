@@ -20,6 +20,8 @@ interface Props {
 }
 
 const BOX = 20;
+/** The width the box takes before whatever the check box wraps. */
+export const CHECK_BOX_SLOT = BOX + 8;
 
 export function LabelledCheckbox({ label, value, disabled, onValueChange, children, style }: Props) {
   return (
@@ -43,8 +45,8 @@ export function LabelledCheckbox({ label, value, disabled, onValueChange, childr
 }
 
 const styles = StyleSheet.create({
-  area: { flexDirection: 'row', alignItems: 'flex-start', minHeight: MIN_TAP_TARGET, minWidth: MIN_TAP_TARGET },
-  boxSlot: { width: MIN_TAP_TARGET, height: MIN_TAP_TARGET, alignItems: 'center', justifyContent: 'center', marginLeft: -14, marginTop: -12 },
+  area: { flexDirection: 'row', alignItems: 'flex-start', minHeight: MIN_TAP_TARGET, minWidth: MIN_TAP_TARGET, paddingTop: 6 },
+  boxSlot: { width: CHECK_BOX_SLOT, paddingTop: 2 },
   box: {
     width: BOX,
     height: BOX,

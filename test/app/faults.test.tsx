@@ -39,7 +39,7 @@ interface Page {
 }
 
 const PAGES: Page[] = [
-  { name: 'meeting list', route: { name: 'Meeting' }, faulty: 'GET /api/events', shows: () => screen.getByText('MAROVA BANGKOK') },
+  { name: 'meeting list', route: { name: 'Meeting' }, faulty: 'GET /api/events', shows: () => screen.getByText('MAROVA BANGKOK', { includeHiddenElements: true }) },
   { name: 'meeting detail', route: { name: 'MeetingDetail', params: { meetingId: 'm1' } }, faulty: 'GET /api/events/m1', shows: () => screen.getByText('Agenda item 0') },
   { name: 'my agenda', route: { name: 'Account' }, faulty: 'GET /api/events/listUpcomingMeeting', shows: () => screen.getByText('Agenda item 0') },
   { name: 'notifications', route: { name: 'Notification' }, faulty: 'GET /api/events/listNotiAgendaByRead', shows: () => screen.getByRole('button', { name: 'Meeting number 1' }) },

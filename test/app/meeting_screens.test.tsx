@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { meetingsTitle } from '../../src/components/section_title';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
 import { AppLocalizationsTh } from '../../src/l10n/app_localizations_th';
-import { meetingsTitle } from '../../src/screens/meeting_screen';
 import { loggedLines } from './support/console_lines';
 import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
@@ -134,15 +134,36 @@ describe('the meeting detail', () => {
     await waitFor(() => expect(opened).toEqual(['https://teams.microsoft.com/l/x']));
   });
 
+  test('register mode: each row is a check box with its state; a tap on the title ticks and unticks it', async () => {
+    await openDetail(meetingJson(1), [agendaJson(0, [{ account_id: 'me', status: true }]), agendaJson(1)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    // Named by what the row shows: the time, then the title.
+    const registered = screen.getByRole('checkbox', { name: /Agenda item 0$/ });
+    expect(registered.props.accessibilityLabel).toMatch(/^\S.* \(ICT\) Agenda item 0$/);
+    expect(registered).toBeChecked();
+    expect(registered).toBeDisabled();
+    const open = screen.getByRole('checkbox', { name: /Agenda item 1$/ });
+    expect(open).not.toBeChecked();
+    expect(open).toBeEnabled();
+
+    fireEvent.press(screen.getByText('Agenda item 1'));
+    expect(screen.getByRole('checkbox', { name: /Agenda item 1$/ })).toBeChecked();
+    fireEvent.press(screen.getByText('Agenda item 1'));
+    expect(screen.getByRole('checkbox', { name: /Agenda item 1$/ })).not.toBeChecked();
+    // A registered item stays ticked.
+    fireEvent.press(screen.getByText('Agenda item 0'));
+    expect(screen.getByRole('checkbox', { name: /Agenda item 0$/ })).toBeChecked();
+  });
+
   test('ticking two items and un-ticking one sends one registration, then reloads', async () => {
     await openDetail(meetingJson(1), [agendaJson(0, [{ account_id: 'me', status: true }]), agendaJson(1), agendaJson(2)]);
     server.routes['POST /api/events/m1/submit/a2'] = { body: { error: false } };
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-    const registered = screen.getByRole('checkbox', { name: 'Agenda item 0' });
+    const registered = screen.getByRole('checkbox', { name: /Agenda item 0$/ });
     expect(registered.props.accessibilityState).toMatchObject({ checked: true, disabled: true });
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Agenda item 1' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Agenda item 2' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Agenda item 1' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /Agenda item 1$/ }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /Agenda item 2$/ }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /Agenda item 1$/ }));
     const agendaLoads = () => server.requests.filter((r) => r.path === '/api/events/m1/agendas').length;
     expect(agendaLoads()).toBe(1);
     fireEvent.press(screen.getAllByRole('button', { name: 'Register' }).at(-1)!);
@@ -161,8 +182,8 @@ describe('the meeting detail', () => {
     server.routes['POST /api/events/m1/submit/a0'] = { status: 409, body: { error: true, message: 'Quota reached' } };
     server.routes['POST /api/events/m1/submit/a1'] = { body: { error: false } };
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Agenda item 0' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Agenda item 1' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /Agenda item 0$/ }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /Agenda item 1$/ }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Register' }).at(-1)!);
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     expect(await findDialog()).toBe('Error. Cannot register agenda.');
@@ -186,8 +207,8 @@ describe('the meeting detail', () => {
     await openDetail(meetingJson(1), [agendaJson(0), agendaJson(1)]);
     server.routes['POST /api/events/m1/submit/a0'] = { body: '<html>502</html>' };
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Agenda item 0' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Agenda item 1' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /Agenda item 0$/ }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /Agenda item 1$/ }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Register' }).at(-1)!);
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     expect(await findDialog()).toBe('ERROR SYSTEM. System is fauiler. Please try again.');
