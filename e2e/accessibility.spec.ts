@@ -6,7 +6,7 @@ import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsTh } from '../src/l10n/app_localizations_th';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { seriousFindings } from './accessibility_check';
-import { closeDialog, DEMO, dialog, expect, fillSignIn, openSignIn, tap, test } from './fixtures';
+import { closeDialog, DEMO, dialog, expect, openSignIn, tap, test } from './fixtures';
 
 /**
  * Opens a page by its route name. The new-password page is opened by an e-mailed link on the
@@ -55,7 +55,8 @@ test('every screen has no critical or serious accessibility finding, in English 
     await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
     await check(`${language} new password`);
     await openRoute(page, 'Login');
-    await fillSignIn(page, DEMO.delegate.email, DEMO.delegate.password);
+    await page.getByRole('textbox', { name: t.email, exact: true }).fill(DEMO.delegate.email);
+    await page.getByRole('textbox', { name: t.password, exact: true }).fill(DEMO.delegate.password);
     await page.getByRole('button', { name: t.signIn }).click();
     await expect(page.getByRole('button', { name: 'CONFIRM' })).toBeVisible();
     await check(`${language} one-time password`);

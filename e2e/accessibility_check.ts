@@ -5,7 +5,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-/** The colours the product fixes by value, as axe reports them (blended onto white where translucent). */
+/** The colours the product fixes by value, as axe reports them. */
 export const EXACT_COLOURS: Readonly<Record<string, string>> = {
   '#1e88e5': 'blue 600 (0xFF1E88E5)',
   '#1976d2': 'blue 700 (0xFF1976D2)',
@@ -18,7 +18,6 @@ export const EXACT_COLOURS: Readonly<Record<string, string>> = {
   '#f5f5f5': 'Material grey 100',
   '#e0e0e0': 'Material grey 300',
   '#01579b': 'Material light blue 900',
-  '#757575': 'black at 54 % opacity on white',
 };
 const PLAIN = new Set(['#ffffff', '#000000']);
 

@@ -48,7 +48,9 @@ async function cutControls(page: Page): Promise<string[]> {
       const box = control.getBoundingClientRect();
       for (const text of Array.from(control.querySelectorAll('[dir="auto"]'))) {
         const own = text.getBoundingClientRect();
-        if (own.width === 0 || (text.textContent ?? '').trim() === '') continue;
+        // Icons are drawn with a font: they keep the size of the box they are drawn in.
+        const icon = /material|ionicons/i.test(getComputedStyle(text).fontFamily);
+        if (own.width === 0 || icon || (text.textContent ?? '').trim() === '') continue;
         const name = `${control.getAttribute('aria-label') ?? ''} "${(text.textContent ?? '').slice(0, 40)}"`;
         const outside = own.left < box.left - 1 || own.right > box.right + 1 || own.top < box.top - 1 || own.bottom > box.bottom + 1;
         const html = text as HTMLElement;

@@ -93,7 +93,7 @@ test('a signed-in participant changes the password and signs in with the new one
   await page.getByRole('button', { name: 'CONFIRM' }).click();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Setting' }).click();
-  await page.getByRole('button', { name: 'Password: Change' }).click();
+  await page.getByRole('button', { name: 'Password Change' }).click();
 
   await page.getByRole('textbox', { name: 'Old Password', exact: true }).fill('wrong-old-password');
   await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('Fresh-Pass-2022');

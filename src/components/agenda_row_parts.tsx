@@ -2,15 +2,16 @@
 // title, and the line that opens the meeting in Google Maps or Microsoft Teams.
 import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ExternalAppUtils } from '../helper/external_app_utils';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { agendaTimeText, type AgendaData } from '../models/agenda';
 import { isPhysical, type MeetingData } from '../models/meeting';
 import { Colors, FontFamily } from '../utils/sizeds';
-import { decorativePicture, MIN_TAP_TARGET } from './accessibility';
+import { decorativePicture } from './accessibility';
 import { CHECK_BOX_SLOT, LabelledCheckbox } from './labelled_checkbox';
+import { TapTarget } from './tap_target';
 
 const TIME_WIDTH = 80;
 
@@ -93,13 +94,9 @@ function MeetingLinkLine({ meeting, trailing }: { meeting: MeetingPlace | undefi
       {physical ? (
         <>
           <Image source={require('../../assets/icon-googleMap.png')} contentFit="contain" style={styles.icon} {...decorativePicture} />
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={texts.openGoogleMap}
-            onPress={() => ExternalAppUtils.openMeetingPlace(meeting?.mLatitude, meeting?.mLongitude)}
-            style={styles.target}>
+          <TapTarget role="link" label={texts.openGoogleMap} onPress={() => ExternalAppUtils.openMeetingPlace(meeting?.mLatitude, meeting?.mLongitude)}>
             <Text style={styles.mapLink}>{texts.openGoogleMap}</Text>
-          </Pressable>
+          </TapTarget>
         </>
       ) : (
         <>
@@ -110,15 +107,11 @@ function MeetingLinkLine({ meeting, trailing }: { meeting: MeetingPlace | undefi
             style={styles.icon}
             {...decorativePicture}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.openMicrosoftTeams}
-            onPress={() => ExternalAppUtils.openMeetingLink(meeting?.msTeamMeetingName)}
-            style={styles.target}>
+          <TapTarget label={texts.openMicrosoftTeams} onPress={() => ExternalAppUtils.openMeetingLink(meeting?.msTeamMeetingName)}>
             <View style={styles.teamsButton}>
               <Text style={styles.teamsText}>{texts.openMicrosoftTeams}</Text>
             </View>
-          </Pressable>
+          </TapTarget>
         </>
       )}
       <View style={styles.trailing}>{trailing}</View>
@@ -142,8 +135,6 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 20 },
   // The link's light blue, dark enough for small text on white.
   mapLink: { color: '#0277BD', fontSize: 13, marginLeft: 4 },
-  // The drawn link and button keep their size; the area a finger hits is taller.
-  target: { minHeight: MIN_TAP_TARGET, justifyContent: 'center' },
   teamsButton: { backgroundColor: Colors.blue800, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 3, marginLeft: 4 },
   teamsText: { color: Colors.white, fontSize: 10 },
   trailing: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', minWidth: 60 },

@@ -2,10 +2,10 @@
 // from the arrow on a wide layout.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MIN_TAP_TARGET } from './accessibility';
+import { TapTarget } from './tap_target';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { Colors, FontFamily, FontSize, WIDE_LAYOUT_MIN_WIDTH } from '../utils/sizeds';
@@ -24,9 +24,9 @@ export function HeaderBand({ title, subtitle, titleLines = 1, onBack }: Props) {
   return (
     <SafeAreaView edges={['top']} style={styles.band}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel={texts.back} onPress={onBack} style={styles.back}>
+        <TapTarget label={texts.back} onPress={onBack}>
           <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
-        </Pressable>
+        </TapTarget>
         {wide ? <View style={styles.gap} /> : null}
         <View style={styles.titleBox}>
           <Text accessibilityRole="header" numberOfLines={titleLines} style={styles.title}>
@@ -47,7 +47,6 @@ export function HeaderBand({ title, subtitle, titleLines = 1, onBack }: Props) {
 const styles = StyleSheet.create({
   band: { backgroundColor: Colors.blue600, width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, paddingVertical: 6 },
-  back: { minWidth: MIN_TAP_TARGET, minHeight: MIN_TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
   gap: { flex: 1 },
   titleBox: { width: 280, alignItems: 'center' },
   title: { color: Colors.white, fontWeight: '700', fontSize: FontSize.s20, fontFamily: FontFamily.theme, textAlign: 'center' },

@@ -13,7 +13,8 @@ export function InnerPage({ title, busy, onBack, children }: { title: string; bu
     <View style={styles.root}>
       <ProgressBarSlot shown={busy} />
       <HeaderBand title={title} onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* A keyboard reaches a page of texts only to scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
         {children}
         <View style={styles.gap} />
       </ScrollView>
@@ -59,7 +60,7 @@ export function SectionHeading({ text }: { text: string }) {
 export const infoStyles = StyleSheet.create({
   band: { backgroundColor: '#F5F5F5' },
   groupGap: { marginTop: 20 },
-  answer: { color: '#757575' },
+  answer: { color: Colors.textGrey },
   line: { flex: 1, justifyContent: 'center' },
 });
 
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   // Label and value share a baseline, whichever typeface (Latin or Thai) each is set in.
   row: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 16, paddingVertical: 10 },
-  label: { flex: 1, color: '#757575', fontFamily: FontFamily.regular, fontSize: 15, marginRight: 8 },
+  label: { flex: 1, color: Colors.textGrey, fontFamily: FontFamily.regular, fontSize: 15, marginRight: 8 },
   value: { flex: 1, color: Colors.black, fontFamily: FontFamily.regular, fontSize: 15 },
   card: {
     marginHorizontal: 16,

@@ -36,7 +36,8 @@ export function LabelledCheckbox({ label, value, disabled, onValueChange, childr
       style={[styles.area, style]}>
       <View style={styles.boxSlot}>
         <View style={[styles.box, value && styles.checked, disabled && styles.disabled]}>
-          {value ? <MaterialIcons name="check" size={BOX - 4} color={Colors.white} /> : null}
+          {/* The mark fits the box, which keeps its size with large text. */}
+          {value ? <MaterialIcons name="check" size={BOX - 4} color={Colors.white} allowFontScaling={false} /> : null}
         </View>
       </View>
       {children}

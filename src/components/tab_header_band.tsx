@@ -2,13 +2,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { AppRoutes, type AppNavigation } from '../utils/routes';
 import { Colors } from '../utils/sizeds';
-import { MIN_TAP_TARGET } from './accessibility';
+import { TapTarget } from './tap_target';
 
 export function TabHeaderBand() {
   const navigation = useNavigation<AppNavigation>();
@@ -24,15 +24,11 @@ export function TabHeaderBand() {
           style={styles.logo}
           accessibilityLabel="MAROVA 2022 Thailand"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.search}
-          onPress={() => AppRoutes.open(navigation, 'Search')}
-          style={styles.searchTarget}>
+        <TapTarget label={texts.search} onPress={() => AppRoutes.open(navigation, 'Search')} style={styles.searchTarget}>
           <View style={styles.search}>
             <MaterialIcons name="search" size={20} color={Colors.white} />
           </View>
-        </Pressable>
+        </TapTarget>
       </View>
     </SafeAreaView>
   );
@@ -42,8 +38,8 @@ const styles = StyleSheet.create({
   band: { backgroundColor: Colors.blue600 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   logo: { height: 70, width: 70 },
-  // The drawn circle keeps its size; the area a finger hits is larger.
-  searchTarget: { width: MIN_TAP_TARGET, height: MIN_TAP_TARGET, alignItems: 'center', justifyContent: 'center', marginRight: -6.5 },
+  // The drawn circle stays where it was.
+  searchTarget: { marginRight: -6.5 },
   search: {
     width: 35,
     height: 35,

@@ -9,6 +9,7 @@ import { askConfirmation } from '../components/confirm_dialog';
 import { displayDialog } from '../components/message_dialog';
 import { SectionTitle, type TitlePart } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
+import { TapTarget } from '../components/tap_target';
 import { SecureStorage } from '../helper/secure_storage';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
@@ -157,7 +158,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
             onError={() => setPhoto({ kind: 'asset' })}
             contentFit="cover"
             style={styles.photo}
-            accessibilityLabel="Photo"
+            accessibilityLabel={texts.photo}
           />
         ) : (
           <View style={styles.photo} />
@@ -207,14 +208,9 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
                   value={pickedChoices[index] ?? storedChoice(item)}
                   onChoose={(choice) => void chooseAlarm(index, choice)}
                 />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Withdraw from ${item.agendaId?.title ?? ''}`}
-                  onPress={() => void withdraw(item)}
-                  hitSlop={6}
-                  style={styles.withdraw}>
+                <TapTarget label={`Withdraw from ${item.agendaId?.title ?? ''}`} onPress={() => void withdraw(item)}>
                   <MaterialIcons name="cancel" size={22} color="#E53935" />
-                </Pressable>
+                </TapTarget>
               </View>
             }
           />
@@ -247,6 +243,5 @@ const styles = StyleSheet.create({
   upcoming: { fontSize: 20, fontFamily: FontFamily.bold, fontWeight: '700', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
   alarmLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   alarmIn: { fontSize: 13 },
-  withdraw: { marginLeft: 8 },
   gap: { height: 20 },
 });

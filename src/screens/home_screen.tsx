@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BannerCarousel } from '../components/banner_carousel';
 import { CardMainMedia } from '../components/card_main_media';
@@ -10,6 +10,7 @@ import { largeMeetingCardValues, mediaCardValues, smallMeetingCardValues } from 
 import { HomeVideo } from '../components/home_video';
 import { meetingsTitle, SectionTitle, twoPartTitle } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
+import { TapTarget } from '../components/tap_target';
 import { config } from '../config';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
@@ -41,9 +42,11 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const { width } = useWindowDimensions();
 
   const seeMore = (screen: 'News' | 'Meeting') => (
-    <Pressable accessibilityRole="button" accessibilityLabel={texts.seeMore} onPress={() => AppRoutes.open(navigation, screen)} style={styles.seeMore}>
-      <Text style={styles.seeMoreText}>{texts.seeMore}</Text>
-    </Pressable>
+    <TapTarget label={texts.seeMore} onPress={() => AppRoutes.open(navigation, screen)}>
+      <View style={styles.seeMore}>
+        <Text style={styles.seeMoreText}>{texts.seeMore}</Text>
+      </View>
+    </TapTarget>
   );
 
   const postAt = (index: number, logLine: string) => loggedTap(logLine, () => AppRoutes.openNewsDetail(navigation, posts[index]));
@@ -117,7 +120,7 @@ const styles = StyleSheet.create({
   bannerText: { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: FontSize.s20 },
   videoCard: { marginTop: 30, backgroundColor: Colors.white, borderBottomWidth: 5, borderBottomColor: '#01579B' },
   caption: { color: '#757575', textAlign: 'center', paddingVertical: 8, paddingHorizontal: 12, fontFamily: FontFamily.regular },
-  seeMore: { width: 90, height: 30, borderRadius: 3, backgroundColor: Colors.green, alignItems: 'center', justifyContent: 'center' },
+  seeMore: { width: 90, minHeight: 30, borderRadius: 3, backgroundColor: Colors.green, alignItems: 'center', justifyContent: 'center' },
   seeMoreText: { color: Colors.white, fontSize: 13, fontFamily: FontFamily.medium },
   row: { flexDirection: 'row', marginTop: 3 },
   cell: { flex: 1 },

@@ -10,6 +10,7 @@ import { displayDialog } from '../components/message_dialog';
 import { decorativePicture } from '../components/accessibility';
 import { NetworkPicture } from '../components/network_picture';
 import { ProgressBarSlot } from '../components/progress_bar';
+import { TapTarget } from '../components/tap_target';
 import { SecureStorage } from '../helper/secure_storage';
 import { useLoadOnOpen, usePageLoad } from '../hooks/use_load_on_open';
 import { useStatusCalls } from '../hooks/use_status_call';
@@ -133,13 +134,17 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
           </Text>
         </View>
         {registerMode ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={texts.cancel} onPress={() => setRegisterMode(false)} style={styles.cancelButton}>
-            <Text style={styles.cancelText}>{texts.cancel}</Text>
-          </Pressable>
+          <TapTarget label={texts.cancel} onPress={() => setRegisterMode(false)}>
+            <View style={styles.cancelButton}>
+              <Text style={styles.cancelText}>{texts.cancel}</Text>
+            </View>
+          </TapTarget>
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel={texts.register} onPress={() => setRegisterMode(true)} style={styles.modeButton}>
-            <Text style={styles.modeText}>{texts.register}</Text>
-          </Pressable>
+          <TapTarget label={texts.register} onPress={() => setRegisterMode(true)}>
+            <View style={styles.modeButton}>
+              <Text style={styles.modeText}>{texts.register}</Text>
+            </View>
+          </TapTarget>
         )}
       </View>
     </>
@@ -190,16 +195,16 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 12 },
   title: { fontSize: 22, fontFamily: FontFamily.bold, fontWeight: '700', marginBottom: 8 },
   label: { fontFamily: FontFamily.medium, fontSize: 16, marginTop: 10 },
-  value: { color: '#757575', fontSize: 18, fontFamily: FontFamily.regular },
+  value: { color: Colors.textGrey, fontSize: 18, fontFamily: FontFamily.regular },
   agendaHeading: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
   line: { width: 120, height: 6, marginBottom: 6 },
   agendaTitle: { fontSize: 25, fontFamily: FontFamily.bold, fontWeight: '700' },
-  modeButton: { height: 25, paddingHorizontal: 12, borderRadius: 3, backgroundColor: Colors.green, justifyContent: 'center' },
+  modeButton: { minHeight: 25, paddingHorizontal: 12, borderRadius: 3, backgroundColor: Colors.green, justifyContent: 'center' },
   modeText: { color: Colors.white, fontFamily: FontFamily.medium },
-  cancelButton: { height: 25, paddingHorizontal: 12, borderRadius: 3, backgroundColor: '#E0E0E0', justifyContent: 'center' },
+  cancelButton: { minHeight: 25, paddingHorizontal: 12, borderRadius: 3, backgroundColor: '#E0E0E0', justifyContent: 'center' },
   cancelText: { color: '#616161', fontFamily: FontFamily.medium },
   registered: { color: Colors.green, fontSize: 12 },
-  unregistered: { color: '#9E9E9E', fontSize: 12 },
+  unregistered: { color: Colors.textGrey, fontSize: 12 },
   gap: { height: 20 },
   bottomBar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0', backgroundColor: Colors.white },
   registerButton: { backgroundColor: Colors.blue800, padding: 20, alignItems: 'center' },

@@ -2,17 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { lazy, Suspense, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { mediaCardValues } from '../components/card_values';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { ShrinkingText } from '../components/shrinking_text';
+import { TapTarget } from '../components/tap_target';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import type { NewsData } from '../models/news';
 import { NewsService } from '../services/news_service';
 import { log } from '../utils/log';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 
 // The HTML renderer is the largest part of the app: it loads when a post is first opened.
 const HtmlBody = lazy(() => import('../components/html_body').then((m) => ({ default: m.HtmlBody })));
@@ -28,6 +30,7 @@ export function bodyHtml(post: NewsData | undefined): string {
 }
 
 export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'>) {
+  const texts = useAppLocalizations();
   const { newsId } = route.params;
   const [service] = useState(() => new NewsService());
   const [picture, setPicture] = useState<HeaderPicture>({ kind: 'loading' });
@@ -56,6 +59,7 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
               onError={() => setPicture({ kind: 'fallback' })}
               style={StyleSheet.absoluteFill}
               accessibilityIgnoresInvertColors
+              accessibilityLabel={mediaCardValues(post).title}
             />
             <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.8)']} locations={[0, 0.6]} style={styles.band}>
               <View style={styles.titleArea}>
@@ -65,9 +69,9 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
                 {mediaCardValues(post).date}
               </Text>
             </LinearGradient>
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back} hitSlop={8}>
+            <TapTarget label={texts.back} onPress={() => navigation.goBack()} style={styles.back}>
               <MaterialIcons name="arrow-back" size={26} color={Colors.white} />
-            </Pressable>
+            </TapTarget>
           </View>
           <ScrollView ref={scrollView} style={styles.scroll}>
             <View ref={content} collapsable={false} style={styles.body}>
@@ -85,7 +89,8 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   header: { height: 270, width: '100%', backgroundColor: '#EEEEEE' },
-  back: { position: 'absolute', top: 20, left: 20 },
+  // The arrow where it was drawn; its tap area reaches around it.
+  back: { position: 'absolute', top: 9, left: 9 },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 20 },
   titleArea: { marginHorizontal: 20, paddingRight: 50 },
   title: { color: Colors.white, fontFamily: FontFamily.medium },

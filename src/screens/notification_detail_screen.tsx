@@ -5,14 +5,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reminderPeriod } from '../components/card_values';
 import { meetingIcon, meetingIconFor } from '../components/meeting_icon';
+import { TapTarget } from '../components/tap_target';
 import { ExternalAppUtils } from '../helper/external_app_utils';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 
 const GREEN = '#8EC54C';
 
 /** A reminder in full, over the whole screen; its button opens the meeting's place or its Teams call. */
 export function NotificationDetailScreen({ navigation, route }: ScreenProps<'NotificationDetail'>) {
+  const texts = useAppLocalizations();
   const { title, dateGroup, start, end, type, latitude, longitude, teamsMeetingName } = route.params;
   const icon = meetingIconFor(type);
   const physical = icon === 'map';
@@ -25,9 +28,9 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
   return (
     <SafeAreaView style={styles.root}>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => navigation.goBack()} hitSlop={8}>
+        <TapTarget label={texts.close} onPress={() => navigation.goBack()} style={styles.close}>
           <MaterialIcons name="close" size={26} color={Colors.black} />
-        </Pressable>
+        </TapTarget>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.title}>
@@ -54,6 +57,7 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  close: { alignSelf: 'flex-start', marginLeft: -11 },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   title: { fontSize: 24, color: Colors.black, textAlign: 'justify', fontFamily: FontFamily.medium, marginBottom: 10 },
   grey: { color: '#757575', fontSize: 15, marginBottom: 4, fontFamily: FontFamily.regular },
@@ -61,8 +65,7 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30, marginHorizontal: 10 },
   lines: { flex: 1 },
   first: { fontFamily: FontFamily.medium, fontSize: 15 },
-  // A grey dark enough for small text on the very light grey panel.
-  second: { color: '#616161', fontSize: 13 },
+  second: { color: Colors.textGrey, fontSize: 13 },
   button: { width: 90, height: 60, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.white, fontFamily: FontFamily.medium, fontSize: 13 },
 });

@@ -7,6 +7,7 @@ import { CardMainMedia } from '../components/card_main_media';
 import { CardMainMeeting } from '../components/card_main_meeting';
 import { dateRangeText, largeMeetingCardValues, mediaCardValues } from '../components/card_values';
 import { ProgressBarSlot } from '../components/progress_bar';
+import { TapTarget } from '../components/tap_target';
 import { usePageLoading } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import type { MeetingData } from '../models/meeting';
@@ -20,6 +21,7 @@ import { keyById } from '../utils/list_keys';
 import { log, loggedTap } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 
 const TABS = ['All', 'Media', 'Meeting'] as const;
 const ALL = 0;
@@ -28,6 +30,7 @@ const MEETING = 2;
 
 /** Searches the news; the All, Media and Meeting tabs list their entries, reloaded at every change. */
 export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
+  const texts = useAppLocalizations();
   const languageCode = useOpeningLanguage();
   const [services] = useState(() => ({ news: new NewsService(), meetings: new MeetingService() }));
   const { loaded, settle, markLoading } = usePageLoading(navigation);
@@ -151,9 +154,9 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
       <ProgressBarSlot shown={!loaded} />
       <SafeAreaView edges={['top']} style={styles.bar}>
         <View style={styles.barRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} hitSlop={8}>
+          <TapTarget label={texts.back} onPress={() => navigation.goBack()}>
             <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
-          </Pressable>
+          </TapTarget>
           <View style={styles.field}>
             <TextInput
               accessibilityLabel="Search by Title"
@@ -166,9 +169,9 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
             />
             <MaterialIcons name="cancel" size={18} color={Colors.hintGrey} />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={search} style={styles.searchButton}>
+          <TapTarget label={texts.search} onPress={search} style={styles.searchButton}>
             <MaterialIcons name="search" size={35} color={Colors.white} />
-          </Pressable>
+          </TapTarget>
         </View>
       </SafeAreaView>
       <View accessibilityRole="tablist" style={styles.tabs}>

@@ -27,7 +27,8 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
 
   return (
     <InnerPage title={texts.setting} busy={false} onBack={() => navigation.goBack()}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${texts.password}: ${texts.change}`} onPress={() => AppRoutes.open(navigation, 'ChangePass')}>
+      {/* Named by what it shows: the label and "Change". */}
+      <Pressable accessibilityRole="button" onPress={() => AppRoutes.open(navigation, 'ChangePass')}>
         <Card style={styles.row}>
           <Text style={styles.label}>{texts.password}</Text>
           <Text style={styles.change}>{texts.change}</Text>

@@ -65,6 +65,8 @@ export const Colors = {
   black: '#000000',
   black54: 'rgba(0, 0, 0, 0.54)',
   red: '#D32F2F',
+  /** The grey of grey texts: dark enough as small text on white and on the light grey bands. */
+  textGrey: '#616161',
   /** The green of the green buttons and texts: dark enough under and as small text. */
   green: '#2E7D32',
 } as const;
