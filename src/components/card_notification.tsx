@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
   },
   heading: { fontFamily: FontFamily.regular, fontSize: 13, color: '#424242' },
-  title: { color: Colors.blue700, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 16, marginVertical: 4 },
+  // The card's "blue", dark enough for its size on the light grey card.
+  title: { color: Colors.blue800, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 16, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   period: { flex: 1, fontSize: 13, color: '#424242', fontFamily: FontFamily.regular },
   icon: { width: 20, height: 20 },
