@@ -19,7 +19,7 @@ test(`${PARTICIPANTS} participants at once for ${SECONDS} s keep the database co
   const standIn = await startTestStandIn({ signInAttemptsPerMinute: 1000 });
   try {
     const { db } = standIn.context;
-    const hash = hashPassword(DEMO_PASSWORD);
+    const hash = await hashPassword(DEMO_PASSWORD);
     const accounts = Array.from({ length: PARTICIPANTS }, (_, n) => ({ id: `load${String(n).padStart(20, '0')}`, email: `load${n}@marova.example` }));
     for (const account of accounts) {
       db.prepare("INSERT INTO accounts (id, email, password_hash, type) VALUES (?, ?, ?, 'delegate')").run(account.id, account.email, hash);
