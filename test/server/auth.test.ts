@@ -148,7 +148,7 @@ describe('sign-in', () => {
   });
 });
 
-describe('forgot password and password change', () => {
+describe('passwords, sessions and challenges', () => {
   let standIn: TestStandIn;
   before(async () => {
     standIn = await startTestStandIn();
@@ -192,14 +192,6 @@ describe('forgot password and password change', () => {
     });
     assert.equal(reply.status, 401);
   });
-});
-
-describe('sessions and challenges', () => {
-  let standIn: TestStandIn;
-  before(async () => {
-    standIn = await startTestStandIn();
-  });
-  after(() => standIn.close());
 
   const verify = (secret: unknown, email: string) => standIn.post('auth', '/api/auth/verify-otp', { secret, token: standIn.latestOtp(email) });
   const openChallenges = (accountId: string) =>
