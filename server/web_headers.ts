@@ -27,6 +27,7 @@ export function webPageHeaders(indexHtml: string, backEndOrigins: readonly strin
     // React Native for Web writes its styles into the page at run time.
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
+    // The build inlines some of its pictures as data: addresses.
     `img-src 'self' data: ${origins.join(' ')}`,
     `connect-src 'self' ${origins.join(' ')}`,
     `frame-src ${YOUTUBE_EMBED_ORIGIN}`,

@@ -65,6 +65,9 @@ export async function authRoutes(app: FastifyInstance, { db, outbox, options }: 
       if (!account || !passwordOk || account.type !== type) {
         return sendEnvelope(reply, 400, 'Invalid email, password or participant type.');
       }
+      // The password may have changed while it was being checked: then the old one opens nothing.
+      const current = db.prepare('SELECT password_hash FROM accounts WHERE id = ?').get(account.id) as { password_hash: string };
+      if (current.password_hash !== account.password_hash) return sendEnvelope(reply, 400, 'Invalid email, password or participant type.');
       // The push identifier reaches the account only once the OTP is right.
       const { secret, otp } = openChallenge(db, account.id, noti_token ?? '');
       outbox.sendOtp(account.email, otp);
