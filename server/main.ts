@@ -28,12 +28,9 @@ async function main() {
     publicNewsUrl: `http://${HOST}:${ports.news}`,
     signInAttemptsPerMinute: wholeNumber('MAROVA_SIGN_IN_ATTEMPTS_PER_MINUTE', 10, 1_000_000),
     // The origins the web build was made to call (the same variables as the build's).
-    backEndOrigins: [
-      process.env.EXPO_PUBLIC_AUTH_URL ?? `http://${HOST}:${ports.auth}`,
-      process.env.EXPO_PUBLIC_MOBILE_URL ?? `http://${HOST}:${ports.mobile}`,
-      process.env.EXPO_PUBLIC_EVENT_URL ?? `http://${HOST}:${ports.event}`,
-      process.env.EXPO_PUBLIC_NEWS_URL ?? `http://${HOST}:${ports.news}`,
-    ],
+    backEndOrigins: (['auth', 'mobile', 'event', 'news'] as const).map(
+      (role) => process.env[PORT_SETTINGS[role].buildVariable ?? ''] ?? `http://${HOST}:${ports[role]}`,
+    ),
     print: (line) => console.log(line),
   });
 

@@ -24,12 +24,15 @@ export const HOST = '127.0.0.1';
 
 export const DEFAULT_PORTS: StandInPorts = { auth: 4101, mobile: 4102, event: 4103, news: 4104, web: 8081 };
 
-/** The environment variable that moves each server's port, and what the server is. */
-export const PORT_SETTINGS: Record<keyof StandInPorts, { variable: string; server: string }> = {
-  auth: { variable: 'MAROVA_AUTH_PORT', server: 'authentication server' },
-  mobile: { variable: 'MAROVA_MOBILE_PORT', server: 'mobile back-end' },
-  event: { variable: 'MAROVA_EVENT_PORT', server: 'event server' },
-  news: { variable: 'MAROVA_NEWS_PORT', server: 'news site' },
+/**
+ * The environment variable that moves each server's port, what the server is, and the build
+ * setting that tells the app where a back-end is.
+ */
+export const PORT_SETTINGS: Record<keyof StandInPorts, { variable: string; server: string; buildVariable?: string }> = {
+  auth: { variable: 'MAROVA_AUTH_PORT', server: 'authentication server', buildVariable: 'EXPO_PUBLIC_AUTH_URL' },
+  mobile: { variable: 'MAROVA_MOBILE_PORT', server: 'mobile back-end', buildVariable: 'EXPO_PUBLIC_MOBILE_URL' },
+  event: { variable: 'MAROVA_EVENT_PORT', server: 'event server', buildVariable: 'EXPO_PUBLIC_EVENT_URL' },
+  news: { variable: 'MAROVA_NEWS_PORT', server: 'news site', buildVariable: 'EXPO_PUBLIC_NEWS_URL' },
   web: { variable: 'MAROVA_WEB_PORT', server: 'web app' },
 };
 
@@ -96,10 +99,10 @@ async function listen(app: FastifyInstance, role: keyof StandInPorts, port: numb
     await app.listen({ host: HOST, port });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-    const { variable, server } = PORT_SETTINGS[role];
+    const { variable, server, buildVariable } = PORT_SETTINGS[role];
     throw new Error(
       `Port ${port} (the ${server}) is in use by another program. Stop it, or set ${variable} to a free port` +
-        (role === 'web' ? '.' : ' and build the app with the matching EXPO_PUBLIC_*_URL.'),
+        (buildVariable ? ` and build the app with ${buildVariable} to match.` : '.'),
     );
   }
   return (app.server.address() as AddressInfo).port;

@@ -110,18 +110,19 @@ describe('a busy port', () => {
       const server = createServer().listen(0, '127.0.0.1', () => resolve(server));
     });
 
-  for (const [role, variable] of [
-    ['auth', 'MAROVA_AUTH_PORT'],
-    ['news', 'MAROVA_NEWS_PORT'],
-    ['web', 'MAROVA_WEB_PORT'],
+  for (const [role, variable, build] of [
+    ['auth', 'MAROVA_AUTH_PORT', 'EXPO_PUBLIC_AUTH_URL'],
+    ['news', 'MAROVA_NEWS_PORT', 'EXPO_PUBLIC_NEWS_URL'],
+    ['web', 'MAROVA_WEB_PORT', undefined],
   ] as const) {
-    test(`the ${role} port in use names ${variable}`, async () => {
+    test(`the ${role} port in use names ${variable}${build ? ` and ${build}` : ''}`, async () => {
       const blocker = await occupy();
       const busy = (blocker.address() as AddressInfo).port;
       try {
         await assert.rejects(
           startTestStandIn({ ports: { auth: 0, mobile: 0, event: 0, news: 0, web: 0, [role]: busy }, webRoot: webRootFixture().root }),
-          (error: Error) => error.message.includes(`Port ${busy}`) && error.message.includes(`set ${variable}`),
+          (error: Error) =>
+            error.message.includes(`Port ${busy}`) && error.message.includes(`set ${variable}`) && (!build || error.message.includes(build)),
         );
       } finally {
         blocker.close();
