@@ -84,7 +84,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   const loadUpcoming = useCallback(
     () =>
       services.meetings.getListUpcomingMeeting().then((reply) => {
-        const list = reply.data?.groups ?? [];
+        const list = reply.data ?? [];
         setGroups(list);
         setPickedChoices(list.map(() => undefined));
         list.forEach((group) => log(`dateGroup: ${group.dateGroup ?? ''}`));

@@ -1,11 +1,10 @@
 import { Agenda } from '../models/agenda';
 import { OAuth } from '../models/auth';
 import { Meeting, MeetingDetail } from '../models/meeting';
-import { isJsonMap, list, RecordTypeError } from '../models/record';
-import { UpcomingMeeting, UpcomingMeetingData, UpcomingMeetingGroupData } from '../models/upcoming_meeting';
+import { UpcomingMeeting } from '../models/upcoming_meeting';
 import { log } from '../utils/log';
 import { BackendService } from './backend_service';
-import { authorizedHeaders, decodeJson, requestRecord, sendRequest, type ServiceRequest } from './service_request';
+import { authorizedHeaders, requestRecord, type ServiceRequest } from './service_request';
 
 export class MeetingService extends BackendService {
   private async get(operation: string, path: string[]): Promise<ServiceRequest> {
@@ -67,31 +66,8 @@ export class MeetingService extends BackendService {
     return reply.error ?? false;
   }
 
-  /**
-   * The participant's upcoming items. The reply's `data` is an object whose members (one per
-   * day, names ignored) are arrays of groups; the group list holds them all, in the order sent.
-   */
+  /** The participant's upcoming items, identified by the token alone. */
   async getListUpcomingMeeting(): Promise<UpcomingMeeting> {
-    const { body } = await sendRequest(await this.get('getListUpcomingMeeting', ['events', 'listUpcomingMeeting']));
-    const json = decodeJson(body);
-    const reply = UpcomingMeeting.fromMap(json);
-    log(UpcomingMeeting.typeName);
-    if (reply.error !== true && reply.data instanceof UpcomingMeetingData && isJsonMap(json)) {
-      reply.data.groups = readGroups(json.data);
-    }
-    return reply;
+    return requestRecord(await this.get('getListUpcomingMeeting', ['events', 'listUpcomingMeeting']), UpcomingMeeting);
   }
-}
-
-const dayOfGroups = list('', UpcomingMeetingGroupData);
-
-function readGroups(data: unknown): UpcomingMeetingGroupData[] {
-  if (!isJsonMap(data)) return [];
-  return Object.entries(data).flatMap(([day, groups]) => {
-    try {
-      return dayOfGroups.read(groups) ?? [];
-    } catch (error) {
-      throw error instanceof RecordTypeError ? error.within(day, 'UpcomingMeeting').within('data', 'UpcomingMeeting') : error;
-    }
-  });
 }

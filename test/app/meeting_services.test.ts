@@ -118,7 +118,7 @@ describe('results', () => {
       body: { error: false, data: { '2022-11-15': [group('a1', 'B'), group('a2', 'B')], '2022-11-14': [group('a3', 'A')] } },
     };
     const reply = await new MeetingService().getListUpcomingMeeting();
-    expect(reply.data?.groups?.map((g) => [g.agendaId?.id, g.dateGroup])).toEqual([
+    expect(reply.data?.map((g) => [g.agendaId?.id, g.dateGroup])).toEqual([
       ['a1', 'B'],
       ['a2', 'B'],
       ['a3', 'A'],
@@ -132,7 +132,7 @@ describe('results', () => {
   ])('the upcoming list with $name', async ({ body, groups }) => {
     server.routes['GET /api/events/listUpcomingMeeting'] = { body };
     const reply = await new MeetingService().getListUpcomingMeeting();
-    expect(reply.data?.groups).toEqual(groups);
+    expect(reply.data).toEqual(groups);
   });
 
   test('an upcoming day that is not a list fails with the key named', async () => {
