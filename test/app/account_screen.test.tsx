@@ -1,16 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { loopbackServerForEachTest } from './support/loopback_server';
 import { chooseLabel, shownLabel } from './support/android_controls';
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';
 import { upcomingGroupJson } from './support/summit_fixtures';
 
-let server: LoopbackServer;
+const server = loopbackServerForEachTest();
 
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  pointAppAt(server.origin);
+beforeEach(() => {
   storedValues.set('token', 'tok').set('account_id', 'me').set('email', 'me@marova.example');
   server.routes['GET /api/profile'] = {
     body: {
@@ -19,8 +17,6 @@ beforeEach(async () => {
     },
   };
 });
-
-afterEach(() => server.close());
 
 const upcoming = (days: Record<string, object[]>) => ({ body: { error: false, data: days } });
 const upcomingLoads = () => server.requests.filter((r) => r.path === '/api/events/listUpcomingMeeting').length;

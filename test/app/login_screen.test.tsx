@@ -2,18 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { deliverIncomingLink } from '../../src/platform/incoming_links';
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { loopbackServerForEachTest } from './support/loopback_server';
 import { sdk } from './support/onesignal_sdk';
 import { findDialog, renderApp } from './support/render_app';
 
-let server: LoopbackServer;
-
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  pointAppAt(server.origin);
-});
-
-afterEach(() => server.close());
+const server = loopbackServerForEachTest();
 
 async function signIn(email: string, password: string) {
   await screen.findByLabelText('Email');

@@ -5,20 +5,16 @@ import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
 import { AppLocalizationsTh } from '../../src/l10n/app_localizations_th';
 import { meetingsTitle } from '../../src/screens/meeting_screen';
 import { loggedLines } from './support/console_lines';
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';
 import { agendaJson, meetingJson } from './support/summit_fixtures';
 
-let server: LoopbackServer;
+const server = loopbackServerForEachTest();
 
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  pointAppAt(server.origin);
+beforeEach(() => {
   storedValues.set('token', 'tok').set('account_id', 'me');
 });
-
-afterEach(() => server.close());
 
 const hidden = { includeHiddenElements: true };
 

@@ -6,17 +6,10 @@ import { RecordTypeError } from '../../src/models/record';
 import { MeetingService } from '../../src/services/meeting_service';
 import { NotiService } from '../../src/services/noti_service';
 import { loggedLines } from './support/console_lines';
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 
-let server: LoopbackServer;
-
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  pointAppAt(server.origin);
-});
-
-afterEach(() => server.close());
+const server = loopbackServerForEachTest();
 
 describe('the requests of each operation', () => {
   const meetings = () => new MeetingService();

@@ -3,20 +3,16 @@ import { Linking } from 'react-native';
 
 import { reminderPeriod } from '../../src/screens/notification_screen';
 import { chooseLabel, isOn, shownLabel } from './support/android_controls';
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';
 import { agendaJson, meetingJson } from './support/summit_fixtures';
 
-let server: LoopbackServer;
+const server = loopbackServerForEachTest();
 
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  pointAppAt(server.origin);
+beforeEach(() => {
   storedValues.set('token', 'tok');
 });
-
-afterEach(() => server.close());
 
 const hidden = { includeHiddenElements: true };
 const profileReply = (data: Record<string, unknown>) => ({ body: { error: false, data: { user_id: 'u', ...data } } });

@@ -2,24 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SPLASH_DURATION_MS } from '../../src/screens/splash_screen';
 import { loggedLines } from './support/console_lines';
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { loopbackServerForEachTest } from './support/loopback_server';
 import { failNextStoreOperations, storedValues } from './support/memory_store';
 import { sdk } from './support/onesignal_sdk';
 import { renderApp } from './support/render_app';
 import { flushIo } from './support/wait';
 
-let server: LoopbackServer;
+const server = loopbackServerForEachTest();
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  server = await startLoopbackServer();
-  pointAppAt(server.origin);
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+afterEach(() => jest.useRealTimers());
 
 async function startAndWait(ms: number, artworkShownAt?: number) {
   const app = renderApp({ name: 'Splash', params: { artworkShownAt } });
