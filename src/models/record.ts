@@ -157,27 +157,28 @@ export interface ObjectOfListsOptions {
  * read as one list of every element of every array, member by member in the order sent. It is
  * written back as an object with the whole list as its one member.
  */
-export function objectOfLists<R extends Writable>(
+export function objectOfLists<R extends Writable & { toJson(): string }>(
   key: string,
   reader: RecordReader<R>,
   options: ObjectOfListsOptions = {},
 ): Field<readonly R[]> {
+  const elements = list(key, reader);
   return {
     key,
     unlessRefused: options.unlessRefused,
     read(value) {
       if (!isJsonMap(value)) throw new RecordTypeError('an object', jsonType(value));
-      const elements: R[] = [];
+      const all: R[] = [];
       for (const member in value) {
         try {
-          elements.push(...readArray(value[member], reader));
+          all.push(...readArray(value[member], reader));
         } catch (error) {
           throw error instanceof RecordTypeError ? error.within(member, reader.typeName) : error;
         }
       }
-      return elements;
+      return all;
     },
-    write: (value) => ({ '0': value.map((element) => element.toMap()) }),
+    write: (value) => ({ '0': elements.write(value) }),
   };
 }
 

@@ -16,14 +16,10 @@ test.each([
 });
 
 test.each([
-  ['en', 'signIn', 'Sign in'],
-  ['th', 'signIn', 'เข้าสู่ระบบ'],
-  ['en', 'dietaryRestriction', 'Dietary Restrictsion and Food Allergy?'],
-  ['th', 'openGoogleMap', 'เปิด Google map'],
-  ['th', 'registered', 'ลงทะเบียน'],
-  ['th', 'register', 'ลงทะเบียน'],
-] as const)('%s %s is "%s"', (code, entry, text) => {
-  expect(loadAppLocalizations(code)[entry]).toBe(text);
+  ['en', { signIn: 'Sign in', dietaryRestriction: 'Dietary Restrictsion and Food Allergy?' }],
+  ['th', { signIn: 'เข้าสู่ระบบ', openGoogleMap: 'เปิด Google map', registered: 'ลงทะเบียน', register: 'ลงทะเบียน' }],
+])('the %s catalogue words these entries as the product does', (code, entries) => {
+  expect(loadAppLocalizations(code)).toMatchObject(entries);
 });
 
 test('loading another locale is a programming error that names it', () => {
