@@ -1,10 +1,11 @@
 import { Agenda } from '../models/agenda';
 import { OAuth } from '../models/auth';
 import { Meeting, MeetingDetail } from '../models/meeting';
+import type { JsonMap } from '../models/record';
 import { UpcomingMeeting } from '../models/upcoming_meeting';
 import { log } from '../utils/log';
 import { BackendService } from './backend_service';
-import { authorizedHeaders, requestRecord, type ServiceRequest } from './service_request';
+import { authorizedHeaders, requestRecord, type BackendRole, type ServiceRequest } from './service_request';
 
 export class MeetingService extends BackendService {
   private async get(operation: string, path: string[]): Promise<ServiceRequest> {
@@ -31,38 +32,26 @@ export class MeetingService extends BackendService {
   }
 
   /** Registers for an agenda item at the event server; true when the server refused. */
-  async registerAgenda(meetingId: string, agendaId: string): Promise<boolean> {
-    log('registerAgenda');
-    const token = await this.readToken();
-    const accountId = await this.readAccountId();
-    const reply = await requestRecord(
-      {
-        role: 'event',
-        method: 'POST',
-        path: ['events', meetingId, 'submit', agendaId],
-        headers: authorizedHeaders(token),
-        body: { account_id: accountId ?? null, status: true },
-      },
-      OAuth,
-    );
-    return reply.error ?? false;
+  registerAgenda(meetingId: string, agendaId: string): Promise<boolean> {
+    return this.postForAccount('registerAgenda', 'event', ['events', meetingId, 'submit', agendaId], { status: true });
   }
 
   /** Withdraws from an agenda item; true when the back-end refused. */
-  async deleteAgenda(eventId: string, meetingId: string, agendaId: string): Promise<boolean> {
-    log('deleteAgenda');
+  deleteAgenda(eventId: string, meetingId: string, agendaId: string): Promise<boolean> {
+    return this.postForAccount('deleteAgenda', 'mobile', ['events', 'deleteAccountAgenda'], {
+      event_id: eventId,
+      meeting_id: meetingId,
+      agenda_id: agendaId,
+    });
+  }
+
+  /** Posts `fields` after the participant's account identifier and reads the status reply; true when refused. */
+  private async postForAccount(operation: string, role: BackendRole, path: string[], fields: JsonMap): Promise<boolean> {
+    log(operation);
     const token = await this.readToken();
     const accountId = await this.readAccountId();
-    const reply = await requestRecord(
-      {
-        role: 'mobile',
-        method: 'POST',
-        path: ['events', 'deleteAccountAgenda'],
-        headers: authorizedHeaders(token),
-        body: { account_id: accountId ?? null, event_id: eventId, meeting_id: meetingId, agenda_id: agendaId },
-      },
-      OAuth,
-    );
+    const body = { account_id: accountId ?? null, ...fields };
+    const reply = await requestRecord({ role, method: 'POST', path, headers: authorizedHeaders(token), body }, OAuth);
     return reply.error ?? false;
   }
 
