@@ -64,9 +64,9 @@ export interface Field<T> {
   /** Reads a present, non-null value; undefined when the value counts as absent. */
   read(value: unknown): T | undefined;
   write(value: T): unknown;
-  /** A kind that takes every value of one JSON type as it is names that type (`typeof`), so that
-   *  `fromMap` checks it without calling `read`. */
-  readonly plain?: 'string' | 'boolean';
+  /** A kind that takes the values of one JSON type as they are (numbers: whole ones) names that
+   *  type (`typeof`), so that `fromMap` accepts them without calling `read`. */
+  readonly plain?: 'string' | 'boolean' | 'number';
   /** Read only when the reply's `error` member is not true. */
   readonly unlessRefused?: boolean;
 }
@@ -92,7 +92,7 @@ function scalar<T>(kind: string, accepts: (value: unknown) => value is T, plain?
 
 export const text = scalar('a text', (v): v is string => typeof v === 'string', 'string');
 export const boolean = scalar('a boolean', (v): v is boolean => typeof v === 'boolean', 'boolean');
-export const integer = scalar('an integer', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+export const integer = scalar('an integer', (v): v is number => typeof v === 'number' && Number.isInteger(v), 'number');
 
 /** What the kit needs of a record class to nest it inside another. */
 export interface RecordReader<R> {
@@ -263,7 +263,9 @@ export function record<S extends Schema>(typeName: string, schema: S): RecordCla
           }
           position++;
           if (raw == null || column === undefined) continue;
-          const value = typeof raw === column.plain ? raw : column.field.read(raw);
+          // A plain value is taken here; anything else is for the field to read or refuse.
+          const plain = typeof raw === column.plain && (column.plain !== 'number' || Number.isInteger(raw));
+          const value = plain ? raw : column.field.read(raw);
           if (value !== undefined) instance[column.member] = value;
         }
         if (unlessRefused.length > 0 && map[statusFields.error.key] !== true) {
