@@ -78,9 +78,18 @@ export async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
 }
 
+/** Fills text boxes, each named by its label, in the order given. */
+export async function fillIn(page: Page, texts: Record<string, string>): Promise<void> {
+  for (const [name, text] of Object.entries(texts)) await page.getByRole('textbox', { name, exact: true }).fill(text);
+}
+
 export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await fillIn(page, { Email: email, Password: password });
+}
+
+/** A tap outside the dialog, which closes it. */
+export async function tapOutside(page: Page): Promise<void> {
+  await page.mouse.click(10, 10);
 }
 
 /** Signs a demo participant in through the sign-in and OTP screens, up to the home page. */
