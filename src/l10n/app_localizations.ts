@@ -84,4 +84,8 @@ export interface AppLocalizations {
   readonly closeDialog: string;
   readonly loading: string;
   readonly photo: string;
+  /** Followed by an agenda item's title. */
+  readonly reminderFor: string;
+  /** Followed by an agenda item's title. */
+  readonly withdrawFrom: string;
 }

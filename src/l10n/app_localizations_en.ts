@@ -84,4 +84,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   closeDialog: 'Close dialog',
   loading: 'Loading',
   photo: 'Photo',
+  reminderFor: 'Reminder for',
+  withdrawFrom: 'Withdraw from',
 };

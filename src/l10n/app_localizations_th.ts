@@ -84,4 +84,6 @@ export const AppLocalizationsTh: AppLocalizations = {
   closeDialog: 'ปิดกล่องข้อความ',
   loading: 'กำลังโหลด',
   photo: 'รูปถ่าย',
+  reminderFor: 'การแจ้งเตือนสำหรับ',
+  withdrawFrom: 'ถอนการลงทะเบียนจาก',
 };

@@ -204,11 +204,11 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
                 <MaterialIcons name="notifications" size={18} color="#81C784" />
                 <Text style={styles.alarmIn}> in </Text>
                 <AlarmSelector
-                  label={`Reminder for ${item.agendaId?.title ?? ''}`}
+                  label={`${texts.reminderFor} ${item.agendaId?.title ?? ''}`}
                   value={pickedChoices[index] ?? storedChoice(item)}
                   onChoose={(choice) => void chooseAlarm(index, choice)}
                 />
-                <TapTarget label={`Withdraw from ${item.agendaId?.title ?? ''}`} onPress={() => void withdraw(item)}>
+                <TapTarget label={`${texts.withdrawFrom} ${item.agendaId?.title ?? ''}`} onPress={() => void withdraw(item)}>
                   <MaterialIcons name="cancel" size={22} color="#E53935" />
                 </TapTarget>
               </View>
