@@ -1,12 +1,13 @@
 // The one navigation stack and every page on it. Dialogs are transparent modal pages, so that a
 // page opened after a dialog lies above it.
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { lazy, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ErrorViewBoundary } from './components/app_error_widget';
 import { ConfirmDialogScreen } from './components/confirm_dialog';
 import { MessageDialogScreen } from './components/message_dialog';
+import { StackPage } from './components/stack_page';
 import { EmailForgotPassScreen } from './screens/email_forgot_pass_screen';
 import { LoginScreen } from './screens/login_screen';
 import { NewPassScreen } from './screens/new_pass_screen';
@@ -15,8 +16,11 @@ import { SplashScreen } from './screens/splash_screen';
 import { AppRoutes, type RootStackParamList } from './utils/routes';
 import { Colors } from './utils/sizeds';
 
-// Screens reached after sign-in load on first use, to keep the start small.
+// Screens reached after sign-in are kept out of the first script, to keep the start small, and
+// load while the splash shows, so that no page waits for them.
 const signedInScreens = () => import('./screens/signed_in_screens');
+/** After the splash's first frames, well within its three seconds. */
+const PRELOAD_AFTER_MS = 500;
 type SignedInScreenName = keyof Awaited<ReturnType<typeof signedInScreens>>;
 const signedIn = (name: SignedInScreenName) => lazy(() => signedInScreens().then((screens) => ({ default: screens[name] })));
 const HomeScreen = signedIn('HomeScreen');
@@ -37,14 +41,19 @@ const SettingScreen = signedIn('SettingScreen');
 const Stack = createStackNavigator<RootStackParamList>();
 
 export function AppNavigator() {
+  useEffect(() => {
+    // A failure here is met again, and reported, when a page needs the module.
+    const timer = setTimeout(() => signedInScreens().catch(() => undefined), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false, cardStyle: styles.card }}
-      screenLayout={({ children, navigation }) => (
-        // A page whose building fails shows the error view; "Restart App" starts over at the splash.
-        <ErrorViewBoundary onRestart={() => AppRoutes.makeFirst(navigation, 'Splash')}>
-          <Suspense fallback={<LoadingPage />}>{children}</Suspense>
-        </ErrorViewBoundary>
+      screenLayout={({ children, navigation, route }) => (
+        <StackPage route={route}>
+          {/* A page whose building fails shows the error view; "Restart App" starts over at the splash. */}
+          <ErrorViewBoundary onRestart={() => AppRoutes.makeFirst(navigation, 'Splash')}>{children}</ErrorViewBoundary>
+        </StackPage>
       )}>
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
@@ -67,7 +76,6 @@ export function AppNavigator() {
       <Stack.Screen
         name="NotificationDetail"
         component={NotificationDetailScreen}
-       
         options={fullScreenDialogOptions}
       />
       <Stack.Screen name="Dialog" component={MessageDialogScreen} options={dialogOptions} />
@@ -86,16 +94,7 @@ const fullScreenDialogOptions = {
 
 const dialogOptions = { presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' }, animation: 'fade' } as const;
 
-function LoadingPage() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator color={Colors.blue600} accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   // flex: a page is as high as the screen (on the web a card otherwise grows with its content).
   card: { flex: 1, backgroundColor: Colors.white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
 });

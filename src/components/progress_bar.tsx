@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -13,9 +14,12 @@ export function ProgressBarSlot({ shown }: { shown: boolean }) {
   return <View style={styles.slot}>{shown ? <IndeterminateBar /> : null}</View>;
 }
 
+/** The bar runs only on the page on top: beneath another page or a dialog it stands still. */
 function IndeterminateBar() {
   const [progress] = useState(() => new Animated.Value(0));
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -27,7 +31,7 @@ function IndeterminateBar() {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, focused]);
 
   const left = progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (

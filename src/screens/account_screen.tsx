@@ -13,7 +13,8 @@ import { SectionTitle, type TitlePart } from '../components/section_title';
 import { TabHeaderBand } from '../components/tab_header_band';
 import { SecureStorage } from '../helper/secure_storage';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
+import { useOpeningLanguageCode } from '../hooks/use_opening_language';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { agendaTimeText } from '../models/agenda';
 import type { ProfileData } from '../models/profile';
 import type { UpcomingMeetingGroupData } from '../models/upcoming_meeting';
@@ -63,8 +64,7 @@ const idsOf = (group: UpcomingMeetingGroupData) => ({
 /** The Profile tab: the participant, three entries, and the upcoming agenda items with reminders. */
 export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   const texts = useAppLocalizations();
-  const { currentLocale } = useLanguageChangeProvider();
-  const [languageCode] = useState(currentLocale);
+  const languageCode = useOpeningLanguageCode();
   const [storage] = useState(() => new SecureStorage());
   const [services] = useState(() => ({ profile: new ProfileService(), meetings: new MeetingService(), notis: new NotiService() }));
   const [loaded, setLoaded] = useState(false);

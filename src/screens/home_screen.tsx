@@ -13,7 +13,8 @@ import { ProgressBarSlot } from '../components/progress_bar';
 import { SectionTitle, twoPartTitle } from '../components/section_title';
 import { TabHeaderBand } from '../components/tab_header_band';
 import { config } from '../config';
-import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
+import { useOpeningLanguageCode } from '../hooks/use_opening_language';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { BannerService } from '../services/banner_service';
 import { MeetingService } from '../services/meeting_service';
 import { NewsService } from '../services/news_service';
@@ -31,8 +32,7 @@ export const titleYoutube = config.homeVideoCaption;
 /** The Home tab: banners, the video, the first three posts and the first three meetings. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const texts = useAppLocalizations();
-  const { currentLocale } = useLanguageChangeProvider();
-  const [languageCode] = useState(currentLocale);
+  const languageCode = useOpeningLanguageCode();
   const [services] = useState(() => ({ banners: new BannerService(), meetings: new MeetingService(), news: new NewsService() }));
   // Three loads at once; each fills its own section, and the first to finish ends the bar.
   const bannerLoad = useLoadOnce(navigation, 'getBanner', () => services.banners.getBanner());

@@ -10,7 +10,8 @@ import { ProgressBarSlot } from '../components/progress_bar';
 import { SectionTitle, twoPartTitle, type TitlePart } from '../components/section_title';
 import { TabHeaderBand } from '../components/tab_header_band';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
+import { useOpeningLanguageCode } from '../hooks/use_opening_language';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { MeetingData } from '../models/meeting';
 import { MeetingService } from '../services/meeting_service';
 import { log } from '../utils/log';
@@ -32,8 +33,7 @@ export function openMeetingDetail(navigation: AppNavigation, meeting: MeetingDat
 /** The Meeting tab: the first meeting as a large card, the others in a two-column grid. */
 export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
   const texts = useAppLocalizations();
-  const { currentLocale } = useLanguageChangeProvider();
-  const [languageCode] = useState(currentLocale);
+  const languageCode = useOpeningLanguageCode();
   const [service] = useState(() => new MeetingService());
   const { loaded, data: meetings = [] } = useLoadOnce(navigation, 'getAllMeeting', () => service.getAllMeeting());
   const { width } = useWindowDimensions();

@@ -8,7 +8,8 @@ import { CustomLineIndicatorBottomNavbarWidget } from '../components/custom_line
 import { ProgressBarSlot } from '../components/progress_bar';
 import { SectionTitle, twoPartTitle } from '../components/section_title';
 import { TabHeaderBand } from '../components/tab_header_band';
-import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
+import { useOpeningLanguageCode } from '../hooks/use_opening_language';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { newsCardValues, type NewsData } from '../models/news';
 import { NewsService } from '../services/news_service';
 import { log } from '../utils/log';
@@ -24,8 +25,7 @@ export function openNewsDetail(navigation: AppNavigation, post: Pick<NewsData, '
 /** The Media tab: the first post as a large card, the others in a two-column grid. */
 export function NewsScreen({ navigation }: ScreenProps<'News'>) {
   const texts = useAppLocalizations();
-  const { currentLocale } = useLanguageChangeProvider();
-  const [languageCode] = useState(currentLocale);
+  const languageCode = useOpeningLanguageCode();
   const [service] = useState(() => new NewsService());
   const { loaded, data: posts = [] } = useLoadOnce(navigation, 'getAllNews', () => service.getAllNews(languageCode));
   const { width } = useWindowDimensions();

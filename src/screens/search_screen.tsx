@@ -7,7 +7,7 @@ import { CardMainMedia } from '../components/card_main_media';
 import { CardMainMeeting } from '../components/card_main_meeting';
 import { dateRangeText, meetingCardValues, meetingDateRange } from '../components/meeting_card_values';
 import { ProgressBarSlot } from '../components/progress_bar';
-import { useLanguageChangeProvider } from '../LanguageChangeProvider';
+import { useOpeningLanguageCode } from '../hooks/use_opening_language';
 import type { MeetingData } from '../models/meeting';
 import type { NewsData } from '../models/news';
 import { newsFromSearchHit } from '../models/result_search_news';
@@ -29,8 +29,7 @@ const MEETING = 2;
 
 /** Searches the news; the All, Media and Meeting tabs list their entries, reloaded at every change. */
 export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
-  const { currentLocale } = useLanguageChangeProvider();
-  const [languageCode] = useState(currentLocale);
+  const languageCode = useOpeningLanguageCode();
   const [services] = useState(() => ({ news: new NewsService(), meetings: new MeetingService() }));
   const [loaded, setLoaded] = useState(false);
   const [tabIndex, setTabIndex] = useState(ALL);
