@@ -120,7 +120,9 @@ async function recordFrames(page: Page, texts: string[]): Promise<void> {
     new MutationObserver((mutations) => {
       for (const text of watched) {
         const added = mutations.some((mutation) => Array.from(mutation.addedNodes).some((node) => node.textContent?.includes(text)));
-        if (added) requestAnimationFrame((time) => frames[text].push(time));
+        // The clock inside the frame callback, not its start time: a page drawn by the tap's own
+        // task would otherwise count from before the tap.
+        if (added) requestAnimationFrame(() => frames[text].push(performance.now()));
       }
     }).observe(document, { subtree: true, childList: true });
   }, texts);
@@ -291,11 +293,16 @@ async function longUse(): Promise<void> {
       const heap: Record<number, number> = {};
       for (let n = 1; n <= 200; n++) {
         const next = TAB_PAGES[n % TAB_PAGES.length];
-        await page.getByRole('tab', { name: next.tab }).last().click();
-        await page.getByText(next.shows).last().waitFor({ timeout: 60_000 });
-        switches.push(await shownAfterTap(page, next.shows).catch((error: unknown) => Promise.reject(new Error(`switch ${n} to ${next.tab}: ${String(error)}`))));
-        // The page has loaded what it shows before the participant taps on.
-        await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 60_000 });
+        try {
+          await page.getByRole('tab', { name: next.tab }).last().click();
+          await page.getByText(next.shows).last().waitFor({ timeout: 60_000 });
+          switches.push(await shownAfterTap(page, next.shows));
+          // The page has loaded what it shows before the participant taps on.
+          await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 60_000 });
+        } catch (error) {
+          await page.screenshot({ path: 'bench/long-use-failure.png' });
+          throw new Error(`switch ${n}, to ${next.tab} (screenshot: bench/long-use-failure.png): ${String(error)}`);
+        }
         if (n === 10 || n === 50 || n === 200) heap[n] = await heapAfterCollection();
       }
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);

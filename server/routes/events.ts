@@ -86,8 +86,9 @@ function actingAccount(db: Db, request: Parameters<typeof authorise>[1], reply: 
 
 export async function eventRoutes(app: FastifyInstance, { db, options }: StandInContext): Promise<void> {
   const records = new RecordWriter(db, options.publicMobileUrl);
-  const meetingWithEvent = (row: MeetingRow) =>
-    records.meeting(row, db.prepare('SELECT * FROM events WHERE id = ?').get(row.event_id) as EventRow | undefined);
+  // Prepared once: the meeting list asks for one event per meeting.
+  const eventById = db.prepare('SELECT * FROM events WHERE id = ?');
+  const meetingWithEvent = (row: MeetingRow) => records.meeting(row, eventById.get(row.event_id) as EventRow | undefined);
 
   app.get('/api/events', async (request, reply) => {
     if (!authorise(db, request, reply)) return reply;
