@@ -13,6 +13,7 @@ import { LoginScreen } from './screens/login_screen';
 import { NewPassScreen } from './screens/new_pass_screen';
 import { OtpScreen } from './screens/otp_screen';
 import { SplashScreen } from './screens/splash_screen';
+import { boundedStackRouter } from './utils/bounded_stack';
 import { AppRoutes, type RootStackParamList } from './utils/routes';
 import { Colors } from './utils/sizeds';
 
@@ -48,6 +49,7 @@ export function AppNavigator() {
   }, []);
   return (
     <Stack.Navigator
+      UNSTABLE_router={boundedStackRouter}
       screenOptions={{ headerShown: false, cardStyle: styles.card }}
       screenLayout={({ children, navigation, route }) => (
         <StackPage route={route}>

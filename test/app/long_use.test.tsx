@@ -5,7 +5,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KEPT_PAGES } from '../../src/components/stack_page';
-import type { ScreenName } from '../../src/utils/routes';
+import { AppRoutes, type ScreenName } from '../../src/utils/routes';
 import { pointAppAt, startLoopbackServer, type CannedReply, type LoopbackServer } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 import { renderApp } from './support/render_app';
@@ -92,6 +92,16 @@ describe('a day of tab switches', () => {
     expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Media');
     expect(requestsOf('/api/events')).toBe(2);
   });
+
+  test('starting over at the splash ("Restart App") clears the whole stack, the routes laid aside deep in it too', async () => {
+    const app = renderApp({ name: 'Home' });
+    await waitFor(() => tab('Home').shows());
+    for (const label of SWITCHES) await switchTo(label);
+    act(() => AppRoutes.makeFirst(app.navigationRef, 'Splash'));
+    expect(app.stack()).toEqual(['Splash']);
+    act(() => app.navigationRef.goBack());
+    expect(app.stack()).toEqual(['Splash']);
+  }, 60_000);
 
   test('a language switch with a deep stack reaches the pages built again, in the word order they were opened with', async () => {
     const app = renderApp({ name: 'Meeting' });
