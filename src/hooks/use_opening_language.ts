@@ -5,11 +5,11 @@ import { useLanguageChangeProvider } from '../LanguageChangeProvider';
 import { keepInPageMemory, pageMemoryOf } from '../utils/routes';
 
 /**
- * The language code read when the page first opened. It orders the page's headings and picks
- * the language of what it loads, and it is kept in the route's parameters, so a page built
- * again after it was let go (deep in the stack) keeps the value it was opened with.
+ * The language a page opened in: what it loads and how it words its titles keep it after a
+ * change. It is kept in the route's parameters, so a page built again after it was let go (deep
+ * in the stack) keeps the language it first opened in.
  */
-export function useOpeningLanguageCode(): string {
+export function useOpeningLanguage(): string {
   const route = useRoute();
   const navigation = useNavigation();
   const { currentLocale } = useLanguageChangeProvider();

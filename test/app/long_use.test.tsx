@@ -5,6 +5,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KEPT_PAGES } from '../../src/components/stack_page';
+import { allRoutes, balance, ROUTES_IN_VIEW } from '../../src/utils/bounded_stack';
 import { AppRoutes, type ScreenName } from '../../src/utils/routes';
 import { pointAppAt, startLoopbackServer, type CannedReply, type LoopbackServer } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
@@ -132,5 +133,25 @@ describe('a day of tab switches', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'ประชุม' }));
     await waitFor(() => expect(app.stack().at(-1)).toBe('Meeting'));
     expect(await screen.findByRole('header', { name: 'การประชุมมาโรวา 2565' })).toBeTruthy();
+  });
+});
+
+describe('laying routes aside', () => {
+  const routes = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => ({ key: `r${from + i}` }));
+  const stack = (laid: number, shown: number) => ({ laidAside: routes(0, laid), routes: routes(laid, laid + shown), index: shown - 1 });
+
+  test.each([
+    { name: 'a short stack stays whole', before: stack(0, 3), laid: 0 },
+    { name: 'a full stack stays as it is', before: stack(0, ROUTES_IN_VIEW), laid: 0 },
+    { name: 'a push beyond the view lays the deepest aside', before: stack(0, ROUTES_IN_VIEW + 1), laid: 1 },
+    { name: 'a step back brings the nearest laid-aside route back', before: stack(5, ROUTES_IN_VIEW - 1), laid: 4 },
+    { name: 'walking back near the bottom brings back all that is left', before: stack(2, 1), laid: 0 },
+  ])('$name', ({ before, laid }) => {
+    const after = balance(before);
+    expect(allRoutes(after)).toEqual(allRoutes(before));
+    expect(after.laidAside ?? []).toHaveLength(laid);
+    expect(after.routes.length).toBe(Math.min(ROUTES_IN_VIEW, allRoutes(before).length));
+    // The focused route stays the focused one.
+    expect(after.routes[after.index]).toBe(before.routes[before.index]);
   });
 });
