@@ -1,7 +1,7 @@
 // The one navigation stack and every page on it. Dialogs are transparent modal pages, so that a
 // page opened after a dialog lies above it.
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { lazy, useEffect } from 'react';
+import { lazy, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ErrorViewBoundary } from './components/app_error_widget';
@@ -19,11 +19,27 @@ import { Colors } from './utils/sizeds';
 
 // Screens reached after sign-in are kept out of the first script, to keep the start small, and
 // load while the splash shows, so that no page waits for them.
-const signedInScreens = () => import('./screens/signed_in_screens');
+const importSignedInScreens = () => import('./screens/signed_in_screens');
+type SignedInScreens = Awaited<ReturnType<typeof importSignedInScreens>>;
+let signedInScreens: SignedInScreens | undefined;
+const loadSignedInScreens = () => importSignedInScreens().then((screens) => (signedInScreens = screens));
 /** After the splash's first frames, well within its three seconds. */
 const PRELOAD_AFTER_MS = 500;
-type SignedInScreenName = keyof Awaited<ReturnType<typeof signedInScreens>>;
-const signedIn = (name: SignedInScreenName) => lazy(() => signedInScreens().then((screens) => ({ default: screens[name] })));
+
+/**
+ * A signed-in page: drawn at once when the module has arrived, otherwise lazily (its frame shows
+ * meanwhile, see StackPage). React's `lazy` alone would suspend every page's first opening for
+ * a moment even with the module loaded.
+ */
+function signedIn(name: keyof SignedInScreens): ComponentType<object> {
+  const pick = (screens: SignedInScreens) => screens[name] as ComponentType<object>;
+  const LazyScreen = lazy(() => loadSignedInScreens().then((screens) => ({ default: pick(screens) })));
+  return function SignedInScreen(props: object) {
+    // Chosen once per page, so that a page drawn lazily is not built again when the module arrives.
+    const [Screen] = useState(() => (signedInScreens ? pick(signedInScreens) : LazyScreen));
+    return <Screen {...props} />;
+  };
+}
 const HomeScreen = signedIn('HomeScreen');
 const ChangePassScreen = signedIn('ChangePassScreen');
 const MeetingScreen = signedIn('MeetingScreen');
@@ -44,7 +60,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 export function AppNavigator() {
   useEffect(() => {
     // A failure here is met again, and reported, when a page needs the module.
-    const timer = setTimeout(() => signedInScreens().catch(() => undefined), PRELOAD_AFTER_MS);
+    const timer = setTimeout(() => loadSignedInScreens().catch(() => undefined), PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
   return (

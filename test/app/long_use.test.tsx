@@ -114,7 +114,10 @@ describe('a day of tab switches', () => {
 
     // Walking back: every page speaks Thai; the posts page still asks for the posts in English.
     const newsRequests = requestsOf('/wp-json/wp/v2/posts');
-    for (let back = 0; back < 3; back++) act(() => app.navigationRef.goBack());
+    // The profile page, kept (frozen) beneath the settings, speaks Thai as soon as it shows.
+    act(() => app.navigationRef.goBack());
+    expect(await screen.findByRole('tab', { name: 'ข้อมูลส่วนตัว', selected: true })).toBeTruthy();
+    for (let back = 0; back < 2; back++) act(() => app.navigationRef.goBack());
     await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('News'));
     expect(await screen.findByRole('header', { name: 'สื่อ ประชาสัมพันธ์' })).toBeTruthy();
     await waitFor(() => expect(requestsOf('/wp-json/wp/v2/posts')).toBe(newsRequests + 1));
