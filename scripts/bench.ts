@@ -211,6 +211,14 @@ async function scrollToEnd(summit: SummitSize): Promise<number> {
       await page.getByRole('tab', { name: 'Meeting' }).click({ timeout: 30_000 });
       await page.getByText('MAROVA BANGKOK').last().waitFor();
       await page.getByRole('progressbar').waitFor({ state: 'hidden' });
+      // The list's own scroller, found once (a search of the whole page would itself be a long task):
+      // the visible element that scrolls furthest.
+      await page.evaluate(() => {
+        const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
+          (element) => element.offsetParent !== null && element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
+        );
+        scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0]?.setAttribute('data-bench-scroller', '');
+      });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.evaluate(() => {
@@ -219,14 +227,11 @@ async function scrollToEnd(summit: SummitSize): Promise<number> {
         new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({ type: 'longtask' });
       });
       await page.mouse.move(195, 500);
-      // The list's own scroller: the visible element that scrolls furthest.
       const atEnd = () =>
         page.evaluate(() => {
-          const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
-            (element) => element.offsetParent !== null && element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
-          );
-          const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-          return list !== undefined && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+          const list = document.querySelector<HTMLElement>('[data-bench-scroller]');
+          if (list === null) throw new Error('the meeting list has no scroller');
+          return list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
         });
       for (let step = 0; step < 2000 && !(await atEnd()); step++) {
         await page.mouse.wheel(0, 400);

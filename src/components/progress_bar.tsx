@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../utils/sizeds';
 
-const HEIGHT = 4;
+export const PROGRESS_BAR_HEIGHT = 4;
 
 /**
  * The thin, indeterminate, full-width bar at the very top of a screen while a request runs.
@@ -42,7 +42,7 @@ function IndeterminateBar() {
 }
 
 const styles = StyleSheet.create({
-  slot: { height: HEIGHT, width: '100%' },
+  slot: { height: PROGRESS_BAR_HEIGHT, width: '100%' },
   track: { flex: 1, backgroundColor: '#BBDEFB', overflow: 'hidden' },
   bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: Colors.blue600 },
 });

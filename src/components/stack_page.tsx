@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pagesAbove, type ScreenName } from '../utils/routes';
 import { Colors } from '../utils/sizeds';
-import { ProgressBarSlot } from './progress_bar';
+import { PROGRESS_BAR_HEIGHT } from './progress_bar';
 
 /**
  * A page with this many full pages above it lets go of its views and records and keeps only its
@@ -70,7 +70,8 @@ function PageFrame({ screen }: { screen: ScreenName }) {
   const isTab = TAB_SCREENS.has(screen);
   return (
     <View style={styles.page} testID="page-frame">
-      <ProgressBarSlot shown={false} />
+      {/* Still, not the running bar: nothing runs while the code loads. */}
+      <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.loadingSlot} />
       {isTab ? <View style={[styles.band, { height: top + height * 0.13 }]} /> : null}
       <View style={styles.body} />
       {isTab ? <View style={[styles.tabBar, { height: TAB_BAR_HEIGHT + bottom }]} /> : null}
@@ -82,5 +83,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   band: { backgroundColor: Colors.blue600 },
   body: { flex: 1 },
+  loadingSlot: { height: PROGRESS_BAR_HEIGHT },
   tabBar: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
 });
