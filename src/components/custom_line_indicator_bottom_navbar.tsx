@@ -2,14 +2,15 @@
 // tab on top (a push), so the back action walks back through every switch.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../LanguageChangeProvider';
-import { AppRoutes, keepInPageMemory, pageMemoryOf, type AppNavigation, type ScreenName } from '../utils/routes';
+import { usePageMemory } from '../utils/page_memory';
+import { AppRoutes, type AppNavigation, type ScreenName } from '../utils/routes';
 import { Colors } from '../utils/sizeds';
 
 const ICON_SIZE = 25;
@@ -35,14 +36,14 @@ export const TABS: readonly Tab[] = [
 export function CustomLineIndicatorBottomNavbarWidget({ selectedIndex }: { selectedIndex: number }) {
   const texts = useAppLocalizations();
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute();
+  const memory = usePageMemory();
   // The tab tapped last stays selected when the participant comes back, also to a page built again.
-  const [selected, setSelected] = useState(() => pageMemoryOf(route).tappedTab ?? selectedIndex);
+  const [selected, setSelected] = useState(() => memory.recall().tappedTab ?? selectedIndex);
 
   const onItemTapped = (index: number) => {
     if (index === selected) return;
     setSelected(index);
-    keepInPageMemory(navigation, route.key, { tappedTab: index });
+    memory.remember({ tappedTab: index });
     AppRoutes.open(navigation, TABS[index].screen);
   };
 

@@ -1,12 +1,13 @@
 // How a page of the one stack is held, so that a day of tab switches costs no more than its
 // first hour: every tap pushes a page, but only the pages near the top are kept.
-import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Freeze } from 'react-freeze';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pagesAbove, type ScreenName } from '../utils/routes';
+import { PageMemoryContext, PageMemoryStore } from '../utils/page_memory';
+import { keepInPageMemory, pageMemoryOf, pagesAbove, type ScreenName } from '../utils/routes';
 import { Colors } from '../utils/sizeds';
 import { PROGRESS_BAR_HEIGHT } from './progress_bar';
 
@@ -34,13 +35,22 @@ interface StackPageProps {
  * its frame, not a blank.
  */
 export function StackPage({ route, children }: StackPageProps) {
+  const navigation = useNavigation();
   const above = useNavigationState((state) => pagesAbove(state.routes, route.key));
   const frozen = useSettledCover(above > 0);
-  if (above >= KEPT_PAGES) return null;
+  const letGo = above >= KEPT_PAGES;
+  const [memory] = useState(() => new PageMemoryStore(pageMemoryOf(route)));
+  useEffect(() => {
+    // Written into the route only now, while nobody sees the page re-render.
+    if (letGo) keepInPageMemory(navigation, route.key, memory.recall());
+  }, [letGo, navigation, route.key, memory]);
+  if (letGo) return null;
   return (
-    <Freeze freeze={frozen}>
-      <Suspense fallback={<PageFrame screen={route.name as ScreenName} />}>{children}</Suspense>
-    </Freeze>
+    <PageMemoryContext.Provider value={memory}>
+      <Freeze freeze={frozen}>
+        <Suspense fallback={<PageFrame screen={route.name as ScreenName} />}>{children}</Suspense>
+      </Freeze>
+    </PageMemoryContext.Provider>
   );
 }
 

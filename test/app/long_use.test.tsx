@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { KEPT_PAGES } from '../../src/components/stack_page';
 import { allRoutes, balance, ROUTES_IN_VIEW } from '../../src/utils/bounded_stack';
 import { AppRoutes, type ScreenName } from '../../src/utils/routes';
+import { chooseLabel } from './support/android_controls';
 import { pointAppAt, startLoopbackServer, type CannedReply, type LoopbackServer } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 import { renderApp } from './support/render_app';
@@ -109,7 +110,7 @@ describe('a day of tab switches', () => {
     expect(await screen.findByRole('header', { name: 'Marova 2022 Meetings' })).toBeTruthy();
     for (const label of ['Media', 'Notifications', 'Profile']) await switchTo(label);
     act(() => app.navigationRef.dispatch(StackActions.push('Setting')));
-    fireEvent(await screen.findByLabelText('Language'), 'change', { nativeEvent: { newValue: 'th', newIndex: 1 } });
+    await chooseLabel(await screen.findByLabelText('Language'), 'Thai');
     expect(await screen.findByRole('header', { name: 'ตั้งค่า' })).toBeTruthy();
 
     // Walking back: every page speaks Thai; the posts page still asks for the posts in English.
