@@ -31,8 +31,8 @@ interface StackPageProps {
 
 /**
  * One page of the stack: live on top or beneath a dialog; frozen (no renders) beneath a full
- * page; let go when deeper than `KEPT_PAGES`. While its screen's code still loads, the page shows
- * its frame, not a blank.
+ * page; let go with `KEPT_PAGES` full pages or more above it. While its screen's code loads, it
+ * shows its frame, not a blank.
  */
 export function StackPage({ route, children }: StackPageProps) {
   const navigation = useNavigation();
