@@ -5,13 +5,11 @@ import { isJsonMap, list, RecordTypeError } from '../models/record';
 import { UpcomingMeeting, UpcomingMeetingData, UpcomingMeetingGroupData } from '../models/upcoming_meeting';
 import { log } from '../utils/log';
 import { BackendService } from './backend_service';
-import { authorizedHeaders, decodeJson, requestRecord, sendRequest, type ServiceRequest } from './service_request';
+import { decodeJson, requestRecord, sendRequest, type ServiceRequest } from './service_request';
 
 export class MeetingService extends BackendService {
   private async get(operation: string, path: string[]): Promise<ServiceRequest> {
-    log(operation);
-    const token = await this.readToken();
-    return { role: 'mobile', method: 'GET', path, headers: authorizedHeaders(token) };
+    return { role: 'mobile', method: 'GET', path, headers: await this.authorized(operation) };
   }
 
   async getAllMeeting(): Promise<Meeting> {
@@ -33,15 +31,14 @@ export class MeetingService extends BackendService {
 
   /** Registers for an agenda item at the event server; true when the server refused. */
   async registerAgenda(meetingId: string, agendaId: string): Promise<boolean> {
-    log('registerAgenda');
-    const token = await this.readToken();
+    const headers = await this.authorized('registerAgenda');
     const accountId = await this.readAccountId();
     const reply = await requestRecord(
       {
         role: 'event',
         method: 'POST',
         path: ['events', meetingId, 'submit', agendaId],
-        headers: authorizedHeaders(token),
+        headers,
         body: { account_id: accountId ?? null, status: true },
       },
       OAuth,
@@ -51,15 +48,14 @@ export class MeetingService extends BackendService {
 
   /** Withdraws from an agenda item; true when the back-end refused. */
   async deleteAgenda(eventId: string, meetingId: string, agendaId: string): Promise<boolean> {
-    log('deleteAgenda');
-    const token = await this.readToken();
+    const headers = await this.authorized('deleteAgenda');
     const accountId = await this.readAccountId();
     const reply = await requestRecord(
       {
         role: 'mobile',
         method: 'POST',
         path: ['events', 'deleteAccountAgenda'],
-        headers: authorizedHeaders(token),
+        headers,
         body: { account_id: accountId ?? null, event_id: eventId, meeting_id: meetingId, agenda_id: agendaId },
       },
       OAuth,
