@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'reac
 
 import { Colors, ThemeColors } from '../utils/sizeds';
 
-export interface LinearGradientColors {
+interface LinearGradientColors {
   readonly colors: readonly [string, string, ...string[]];
 }
 

@@ -4,7 +4,7 @@
 
 import { platformStore } from '../platform/key_value_store';
 
-export type SecureKey = 'token' | 'email' | 'account_id';
+type SecureKey = 'token' | 'email' | 'account_id';
 
 let queueTail: Promise<unknown> = Promise.resolve();
 

@@ -47,7 +47,7 @@ function storedChoice(group: UpcomingMeetingGroupData): string | undefined {
 }
 
 /** A day heading goes above an item whose day no earlier item had (or that has none). */
-export function startsDateGroup(groups: readonly UpcomingMeetingGroupData[], index: number): boolean {
+function startsDateGroup(groups: readonly UpcomingMeetingGroupData[], index: number): boolean {
   const dateGroup = groups[index].dateGroup;
   return dateGroup === undefined || !groups.slice(0, index).some((earlier) => (earlier.dateGroup ?? '') === dateGroup);
 }

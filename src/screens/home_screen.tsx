@@ -22,8 +22,8 @@ import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, FontSize, ThemeColors } from '../utils/sizeds';
 import { youtubeVideoId } from '../utils/youtube';
 
-export const videoURL = config.homeVideoUrl;
-export const titleYoutube = config.homeVideoCaption;
+const videoURL = config.homeVideoUrl;
+const titleYoutube = config.homeVideoCaption;
 
 /** The Home tab: banners, the video, the first three posts and the first three meetings. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {

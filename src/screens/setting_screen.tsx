@@ -8,7 +8,7 @@ import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 
 /** The two languages, labelled the same in both. */
-export const LANGUAGE_CHOICES = [
+const LANGUAGE_CHOICES = [
   { value: 'en', label: 'English' },
   { value: 'th', label: 'Thai' },
 ] as const;
