@@ -9,7 +9,7 @@ import { FormatException, SocketException, TimeoutException } from './exceptions
 
 const REQUEST_TIME_LIMIT_MS = 60_000;
 
-type BackendRole = 'auth' | 'mobile' | 'event' | 'news';
+export type BackendRole = 'auth' | 'mobile' | 'event' | 'news';
 
 const roleOrigins: Record<BackendRole, () => string> = {
   auth: () => config.authUrl,
