@@ -12,7 +12,7 @@ import { TabPage } from '../components/tab_page';
 import { SecureStorage } from '../helper/secure_storage';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
-import { useStatusCalls } from '../hooks/use_status_call';
+import { useStatusCalls } from '../hooks/use_status_calls';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { UpcomingMeetingGroupData } from '../models/upcoming_meeting';

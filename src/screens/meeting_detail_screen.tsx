@@ -12,7 +12,7 @@ import { NetworkPicture } from '../components/network_picture';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { SecureStorage } from '../helper/secure_storage';
 import { useLoadOnOpen, usePageLoad } from '../hooks/use_load_on_open';
-import { useStatusCalls } from '../hooks/use_status_call';
+import { useStatusCalls } from '../hooks/use_status_calls';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { isRegistered, type AgendaData } from '../models/agenda';
 import { MeetingData } from '../models/meeting';
