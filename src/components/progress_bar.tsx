@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../utils/sizeds';
+import { Colors, ThemeColors } from '../utils/sizeds';
 
 const HEIGHT = 4;
 
@@ -39,6 +39,6 @@ function IndeterminateBar() {
 
 const styles = StyleSheet.create({
   slot: { height: HEIGHT, width: '100%' },
-  track: { flex: 1, backgroundColor: '#BBDEFB', overflow: 'hidden' },
+  track: { flex: 1, backgroundColor: ThemeColors.progressTrack, overflow: 'hidden' },
   bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: Colors.blue600 },
 });

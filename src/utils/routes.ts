@@ -5,7 +5,7 @@ import type { MeetingData } from '../models/meeting';
 import type { NewsData } from '../models/news';
 
 /** What the reminder detail shows, taken from the tapped reminder. */
-export interface NotificationDetailParams {
+interface NotificationDetailParams {
   title?: string;
   dateGroup?: string;
   start?: string;
