@@ -11,7 +11,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { usePageMemory } from '../utils/page_memory';
 import { AppRoutes, type AppNavigation, type ScreenName } from '../utils/routes';
-import { Colors } from '../utils/sizeds';
+import { Colors, ThemeColors } from '../utils/sizeds';
 
 const ICON_SIZE = 25;
 
@@ -76,7 +76,7 @@ export function CustomLineIndicatorBottomNavbarWidget({ selectedIndex }: { selec
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+  bar: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ThemeColors.divider },
   row: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6, borderTopWidth: 3, borderTopColor: 'transparent' },
   selectedItem: { borderTopColor: Colors.blue700 },

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../utils/sizeds';
+import { Colors, ThemeColors } from '../utils/sizeds';
 
 export const PROGRESS_BAR_HEIGHT = 4;
 
@@ -43,6 +43,6 @@ function IndeterminateBar() {
 
 const styles = StyleSheet.create({
   slot: { height: PROGRESS_BAR_HEIGHT, width: '100%' },
-  track: { flex: 1, backgroundColor: '#BBDEFB', overflow: 'hidden' },
+  track: { flex: 1, backgroundColor: ThemeColors.progressTrack, overflow: 'hidden' },
   bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: Colors.blue600 },
 });

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageMemoryContext, PageMemoryStore } from '../utils/page_memory';
 import { keepInPageMemory, pageMemoryOf, pagesAbove, type ScreenName } from '../utils/routes';
-import { Colors } from '../utils/sizeds';
+import { Colors, ThemeColors } from '../utils/sizeds';
 import { PROGRESS_BAR_HEIGHT } from './progress_bar';
 
 /**
@@ -22,7 +22,7 @@ export const KEPT_PAGES = 3;
  * A covered page freezes once the page above it has finished opening (the longest opening,
  * the reminder detail's, takes 500 ms), so that it still shows beneath an opening page.
  */
-export const FREEZE_AFTER_MS = 600;
+const FREEZE_AFTER_MS = 600;
 
 interface StackPageProps {
   route: RouteProp<ParamListBase>;
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   band: { backgroundColor: Colors.blue600 },
   body: { flex: 1 },
   loadingSlot: { height: PROGRESS_BAR_HEIGHT },
-  tabBar: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+  tabBar: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ThemeColors.divider },
 });

@@ -5,7 +5,7 @@ import type { MeetingData } from '../models/meeting';
 import type { NewsData } from '../models/news';
 
 /** What the reminder detail shows, taken from the tapped reminder. */
-export interface NotificationDetailParams {
+interface NotificationDetailParams {
   title?: string;
   dateGroup?: string;
   start?: string;
@@ -53,7 +53,7 @@ export interface InitialRoute<Name extends ScreenName = ScreenName> {
 }
 
 /** The message and confirmation dialogs: transparent pages through which the page beneath shows. */
-export const DIALOG_SCREENS: ReadonlySet<ScreenName> = new Set<ScreenName>(['Dialog', 'Confirm']);
+const DIALOG_SCREENS: ReadonlySet<ScreenName> = new Set<ScreenName>(['Dialog', 'Confirm']);
 
 /** How many full pages lie above the page `key` (dialogs let the page beneath show, so they do not count). */
 export function pagesAbove(routes: readonly { key: string; name: string }[], key: string): number {
