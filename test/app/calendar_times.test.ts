@@ -1,4 +1,6 @@
-import { findClashes, overlaps } from '../../src/utils/agenda_clashes';
+import { AgendaData } from '../../src/models/agenda';
+import { UpcomingMeetingGroupData } from '../../src/models/upcoming_meeting';
+import { findClashes, overlaps, registrationClashes } from '../../src/utils/agenda_clashes';
 import { agendaSlot, dayOfHeading, dayOfOneDayMeeting, summitInstant } from '../../src/utils/agenda_times';
 import { DateTimeUtils as D, readDate } from '../../src/utils/date_time_utils';
 
@@ -97,5 +99,38 @@ describe('the overlap rule', () => {
 
   test('nothing chosen, nothing to clash', () => {
     expect(findClashes([], [at('9:00 am', '10:00 am')])).toEqual([]);
+  });
+});
+
+describe('the clashes of a registration', () => {
+  const agenda = (id: string, title: string, start_date: string, end_date: string) =>
+    AgendaData.fromMap({ _id: id, title, start_date, end_date });
+  const upcoming = (dateGroup: string | null, item: ReturnType<typeof agenda>) =>
+    UpcomingMeetingGroupData.fromMap({ dateGroup, agenda_id: item.toMap() });
+  const oneDay = { meetingDateStart: '2022-11-15T00:00:00.000Z', meetingDateEnd: '2022-11-15T00:00:00.000Z' };
+  const opening = agenda('a1', 'Opening remarks', '9:00 am', '10:00 am');
+  const parallel = agenda('a2', 'Parallel session', '9:30 am', '10:30 am');
+  const coffee = agenda('a3', 'Coffee break', '10:30 am', '11:00 am');
+  const elsewhere = agenda('b1', 'Another meeting\'s opening', '9:15 am', '9:45 am');
+
+  const described = (clashes: ReturnType<typeof registrationClashes>) =>
+    clashes.map(({ item, other }) => `${item.title} / ${other.title} (${other.timeText})`);
+
+  test('a one-day meeting: its chosen items against each other and a same-day item of another meeting', () => {
+    const clashes = registrationClashes(oneDay, [opening, parallel, coffee], [upcoming('Tuesday, 15 November 2022', elsewhere)]);
+    expect(described(clashes)).toEqual([
+      'Opening remarks / Parallel session (9:30 AM 10:30 AM (ICT))',
+      "Opening remarks / Another meeting's opening (9:15 AM 9:45 AM (ICT))",
+      "Parallel session / Another meeting's opening (9:15 AM 9:45 AM (ICT))",
+    ]);
+  });
+
+  test.each([
+    ['an upcoming item on another day', oneDay, 'Wednesday, 16 November 2022'],
+    ['an upcoming item without a readable heading', oneDay, 'soon'],
+    ['a meeting of two days, whose items have no known day', { ...oneDay, meetingDateEnd: '2022-11-16T00:00:00.000Z' }, 'Tuesday, 15 November 2022'],
+  ])('%s: no clash is told', (_case, event, heading) => {
+    const clashes = registrationClashes(event, [opening], [upcoming(heading, elsewhere)]);
+    expect(clashes).toEqual([]);
   });
 });

@@ -7,9 +7,9 @@ test('the supported locales are English, then Thai', () => {
   expect(['en', 'th', 'fr', 'en-US'].map(supportsLocale)).toEqual([true, true, false, false]);
 });
 
-test('both catalogues have the same 76 entries, each with a text', () => {
+test('both catalogues have the same 91 entries, each with a text', () => {
   const english = Object.keys(AppLocalizationsEn);
-  expect(english).toHaveLength(76);
+  expect(english).toHaveLength(91);
   expect(Object.keys(AppLocalizationsTh).sort()).toEqual([...english].sort());
   for (const catalogue of [AppLocalizationsEn, AppLocalizationsTh]) {
     expect(Object.values(catalogue).every((text) => text.length > 0)).toBe(true);
