@@ -62,3 +62,8 @@ export function registrationClashes(
     timed(upcoming.map((group) => clashItem(group.agendaId, dayOfHeading(group.dateGroup)))),
   );
 }
+
+/** One line per clash for the confirmation dialog: "Overlaps with: " + the other item's title and time. */
+export function clashLines(clashes: readonly Clash<ClashItem>[], overlapsWith: string): string[] {
+  return clashes.map(({ other }) => `${overlapsWith}${other.title} (${other.timeText})`);
+}
