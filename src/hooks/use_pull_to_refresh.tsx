@@ -1,11 +1,12 @@
 // Pull to refresh on a page's list: it runs the page's own load again, the one that opening runs
 // (so failures are reported as on opening), and shows the indicator until that load has ended.
 import { useCallback, useState, type ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
 
 import { PullRefreshControl } from '../platform/refresh_control';
 import { Colors } from '../utils/sizeds';
 
-export function usePullToRefresh(load: () => Promise<unknown>): ReactElement {
+export function usePullToRefresh(load: () => Promise<unknown>): ReactElement<RefreshControlProps> {
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);

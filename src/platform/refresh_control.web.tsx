@@ -12,6 +12,8 @@ import {
   View,
 } from 'react-native';
 
+import { Colors } from '../utils/sizeds';
+
 const PULL_DISTANCE = 64;
 
 type Props = RefreshControlProps & { children?: ReactNode };
@@ -63,5 +65,5 @@ export function PullRefreshControl({ refreshing, onRefresh, style, tintColor, ch
 
 const styles = StyleSheet.create({
   wrapper: { flex: 1 },
-  spinner: { position: 'absolute', top: 12, alignSelf: 'center', padding: 8, borderRadius: 20, backgroundColor: 'white' },
+  spinner: { position: 'absolute', top: 12, alignSelf: 'center', padding: 8, borderRadius: 20, backgroundColor: Colors.white },
 });
