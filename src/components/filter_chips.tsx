@@ -1,5 +1,5 @@
-// A row of choice chips that scrolls sideways when it does not fit. Each chip is a button that
-// says whether it is chosen.
+// A row of filter chips that scrolls sideways when it does not fit. Like the platform's filter
+// chips, each is a check box to a screen reader: its name and whether it is on.
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors, FontFamily } from '../utils/sizeds';
@@ -16,9 +16,10 @@ export function FilterChips({ chips, onPress }: { chips: readonly Chip[]; onPres
       {chips.map((chip) => (
         <Pressable
           key={chip.key}
-          accessibilityRole="button"
+          accessibilityRole="checkbox"
           accessibilityLabel={chip.label}
-          accessibilityState={{ selected: chip.selected }}
+          accessibilityState={{ checked: chip.selected }}
+          aria-checked={chip.selected}
           onPress={() => onPress(chip.key)}
           style={styles.target}>
           <Text style={[styles.chip, chip.selected ? styles.chosen : styles.unchosen]}>{chip.label}</Text>

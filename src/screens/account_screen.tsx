@@ -198,7 +198,9 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
           {upcomingHeading}
         </Text>
         {readableEvents.length > 0 ? (
-          <CalendarButton label={texts.addAllToCalendar} onPress={() => void toCalendar(() => addAllToCalendar(readableEvents, 'marova-2022-agenda.ics'))} />
+          <View style={styles.addAll}>
+            <CalendarButton label={texts.addAllToCalendar} onPress={() => void toCalendar(() => addAllToCalendar(readableEvents, 'marova-2022-agenda.ics'))} />
+          </View>
         ) : null}
       </View>
     </>
@@ -279,6 +281,7 @@ const styles = StyleSheet.create({
   entry: { flex: 1, alignItems: 'center', paddingVertical: 10, borderWidth: 1, borderColor: '#E0E0E0' },
   entryLabel: { marginTop: 4, fontSize: 13, fontFamily: FontFamily.regular },
   upcomingLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', flexWrap: 'wrap', paddingRight: 16 },
+  addAll: { paddingLeft: 16 },
   upcoming: { fontSize: 20, fontFamily: FontFamily.bold, fontWeight: '700', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
   alarmLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
   alarmIn: { fontSize: 13 },

@@ -74,7 +74,8 @@ const TEXTS = {
 };
 const LANGUAGES = (['en', 'th'] as const).map((language) => ({ language }));
 
-const selected = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
+const chip = (name: string) => screen.getByRole('checkbox', { name });
+const selected = (name: string) => chip(name).props.accessibilityState?.checked;
 const day = (date: string) => `${date}T00:00:00.000Z`;
 
 function meeting(n: number, type: string, first: string, last = first) {
@@ -90,24 +91,24 @@ describe.each(LANGUAGES)('the meeting filters ($language)', ({ language }) => {
   test('all at first; a day and a kind combine; the words narrow; nothing is asked again', async () => {
     server.routes['GET /api/events'] = { body: { data: MEETINGS } };
     renderApp({ name: 'Meeting' }, language);
-    await screen.findByRole('button', { name: 'Tue 15' });
-    expect(['Mon 14', 'Tue 15', 'Wed 16'].map((name) => screen.getByRole('button', { name }))).toHaveLength(3);
+    await screen.findByRole('checkbox', { name: 'Tue 15' });
+    expect(['Mon 14', 'Tue 15', 'Wed 16'].map(chip)).toHaveLength(3);
     expect([selected(t.all), selected('Tue 15'), selected(t.online)]).toEqual([true, false, false]);
     expect(shown()).toEqual(['Meeting number 1', 'Meeting number 2', 'Meeting number 3', 'Meeting number 4']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Tue 15' }));
+    fireEvent.press(chip('Tue 15'));
     expect(shown()).toEqual(['Meeting number 1', 'Meeting number 2']);
-    fireEvent.press(screen.getByRole('button', { name: t.online }));
+    fireEvent.press(chip(t.online));
     expect(shown()).toEqual(['Meeting number 2']);
     expect([selected(t.all), selected('Tue 15'), selected(t.online)]).toEqual([false, true, true]);
     // The same chip again lets go of it.
-    fireEvent.press(screen.getByRole('button', { name: 'Tue 15' }));
+    fireEvent.press(chip('Tue 15'));
     expect(shown()).toEqual(['Meeting number 2', 'Meeting number 4']);
-    fireEvent.press(screen.getByRole('button', { name: t.inPerson }));
+    fireEvent.press(chip(t.inPerson));
     expect(shown()).toEqual(['Meeting number 1', 'Meeting number 3']);
     fireEvent.changeText(screen.getByLabelText(t.filter), 'NUMBER 3');
     expect(shown()).toEqual(['Meeting number 3']);
-    fireEvent.press(screen.getByRole('button', { name: t.all }));
+    fireEvent.press(chip(t.all));
     expect(shown()).toEqual(['Meeting number 3']);
     expect(server.requests.map((r) => r.path)).toEqual(['/api/events']);
   });
@@ -115,9 +116,9 @@ describe.each(LANGUAGES)('the meeting filters ($language)', ({ language }) => {
   test('no match: the message and a button that clears every filter', async () => {
     server.routes['GET /api/events'] = { body: { data: MEETINGS } };
     renderApp({ name: 'Meeting' }, language);
-    await screen.findByRole('button', { name: 'Wed 16' });
-    fireEvent.press(screen.getByRole('button', { name: 'Mon 14' }));
-    fireEvent.press(screen.getByRole('button', { name: t.online }));
+    await screen.findByRole('checkbox', { name: 'Wed 16' });
+    fireEvent.press(chip('Mon 14'));
+    fireEvent.press(chip(t.online));
     expect(shown()).toEqual([]);
     expect(screen.getByText(t.noMatch)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t.clear }));
