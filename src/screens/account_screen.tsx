@@ -86,11 +86,11 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
     setPhoto({ kind: 'network', uri: data?.photoUrl ?? '' }),
   );
   const upcoming = useLoadOnOpen(navigation, 'getListUpcomingMeeting', () => services.meetings.getListUpcomingMeeting(), (data) => {
-    const list = data?.groups ?? [];
+    const list = data ?? [];
     setPickedChoices(list.map(() => undefined));
     list.forEach((group) => log(`dateGroup: ${group.dateGroup ?? ''}`));
   });
-  const groups = useMemo(() => upcoming.data?.groups ?? [], [upcoming.data]);
+  const groups = useMemo(() => upcoming.data ?? [], [upcoming.data]);
   // The calendar event of each item; absent where its day or times cannot be read.
   const events = useMemo(() => groups.map(upcomingCalendarEvent), [groups]);
   const readableEvents = events.filter((event): event is CalendarEvent => event !== undefined);

@@ -91,7 +91,7 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
     try {
       const upcoming = await withinTime(service.getListUpcomingMeeting(), CLASH_CHECK_MS);
       if (!upcoming) throw new Error('the upcoming list did not come in time');
-      return clashLines(registrationClashes(meeting?.eventId, chosenAgendas, upcoming.data?.groups ?? []), texts.overlapsWith);
+      return clashLines(registrationClashes(meeting?.eventId, chosenAgendas, upcoming.data ?? []), texts.overlapsWith);
     } catch (error) {
       // The warning is a help: without the list, in time, the confirmation opens as always.
       log(`clash check: ${error instanceof Error ? error.message : 'failed'}`);

@@ -1,5 +1,6 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 import { shareAsync } from 'expo-sharing';
+import { Platform } from 'react-native';
 
 import { UpcomingMeetingGroupData } from '../../src/models/upcoming_meeting';
 import { type CalendarEvent, upcomingCalendarEvent } from '../../src/utils/calendar_event';
@@ -7,9 +8,8 @@ import { writeIcs } from '../../src/utils/ics_writer';
 import { addAllToCalendar, addToCalendar } from '../../src/platform/calendar_export';
 import { upcomingGroupJson } from './support/summit_fixtures';
 
-// The phone's side: the intent and the share sheet are native, so they are recorded here.
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+// The phone's files are native: kept in memory here. (The intent and the share sheet are recorded
+// by the stubs that jest.config.js puts in their place.)
 jest.mock('expo-file-system', () => {
   const files = new Map<string, string>();
   class File {
@@ -168,6 +168,10 @@ describe('the calendar event of an upcoming item', () => {
 });
 
 describe('adding to the calendar on Android', () => {
+  test('the tests run as the Android app, so the Android module is the one under test', () => {
+    expect(Platform.OS).toBe('android');
+  });
+
   test('one item opens the calendar\'s insert screen, filled in, with times in whole milliseconds', async () => {
     await addToCalendar(event({ location: 'Government House, Bangkok', description: 'Ministerial Meeting on Trade' }));
     expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.INSERT', {

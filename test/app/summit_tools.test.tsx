@@ -10,8 +10,6 @@ import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';
 import { agendaJson, meetingJson, upcomingGroupJson } from './support/summit_fixtures';
 
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-file-system', () => ({
   Paths: { cache: 'file:///cache' },
   File: class {
