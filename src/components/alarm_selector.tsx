@@ -3,7 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
 import { NotiUtils } from '../utils/noti_utils';
-import { Colors } from '../utils/sizeds';
+import { Colors, ThemeColors } from '../utils/sizeds';
 
 const HINT = 'Please choose a alarms';
 
@@ -27,5 +27,5 @@ export function AlarmSelector({ value, onChoose, label }: { value: string | unde
 }
 
 const styles = StyleSheet.create({
-  picker: { flex: 1, minWidth: 150, height: 36, fontSize: 13, color: Colors.black, backgroundColor: 'transparent', borderColor: '#BDBDBD' },
+  picker: { flex: 1, minWidth: 150, height: 36, fontSize: 13, color: Colors.black, backgroundColor: 'transparent', borderColor: ThemeColors.controlBorder },
 });

@@ -22,7 +22,7 @@ import { DateTimeUtils } from '../utils/date_time_utils';
 import { keyById } from '../utils/list_keys';
 import { log, loggedTap } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 
 const TABS = ['All', 'Media', 'Meeting'] as const;
 const ALL = 0;
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, margin: 20, paddingHorizontal: 10, borderRadius: 4 },
   input: { flex: 1, fontSize: 18, color: Colors.black, paddingVertical: 6, fontFamily: FontFamily.theme },
   searchButton: { width: 50, height: 50, margin: 8, alignItems: 'center', justifyContent: 'center' },
-  tabs: { height: 60, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  tabs: { height: 60, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ThemeColors.divider },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   selectedTab: { borderBottomColor: Colors.blue700 },
   tabText: { fontSize: 15, fontFamily: FontFamily.medium },

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Switch, Text } from 'react-native';
 import { Card, InnerPage } from '../components/info_rows';
 import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 
 /** The two languages, labelled the same in both. */
-export const LANGUAGE_CHOICES = [
+const LANGUAGE_CHOICES = [
   { value: 'en', label: 'English' },
   { value: 'th', label: 'Thai' },
 ] as const;
@@ -47,7 +47,7 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
           accessibilityLabel={texts.notification}
           value={notification}
           onValueChange={setNotification}
-          trackColor={{ true: Colors.blue800, false: '#BDBDBD' }}
+          trackColor={{ true: Colors.blue800, false: ThemeColors.controlBorder }}
           thumbColor={Colors.white}
         />
       </Card>
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontFamily: FontFamily.medium, fontSize: 16 },
   change: { color: Colors.blue800, fontFamily: FontFamily.medium, fontSize: 16 },
-  picker: { marginTop: 6, fontSize: 15, height: 40, color: Colors.black, backgroundColor: 'transparent', borderColor: '#BDBDBD' },
+  picker: { marginTop: 6, fontSize: 15, height: 40, color: Colors.black, backgroundColor: 'transparent', borderColor: ThemeColors.controlBorder },
 });
 

@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../../../src/l10n/l10n';
 import { AppShell } from '../../../src/main';
+import { allRoutes } from '../../../src/utils/bounded_stack';
 import type { InitialRoute, RootStackParamList, ScreenName } from '../../../src/utils/routes';
 
 export const PHONE_METRICS = {
@@ -20,8 +21,11 @@ export function renderApp(initialRoute: InitialRoute, language: LanguageCode = '
   render(<AppShell initialRoute={initialRoute} initialMetrics={PHONE_METRICS} navigationRef={navigationRef} initialLocale={language} />);
   return {
     navigationRef,
-    /** The names of the pages on the stack, bottom first. */
-    stack: (): ScreenName[] => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as ScreenName),
+    /** The names of the pages on the stack, bottom first (those laid aside too). */
+    stack: (): ScreenName[] => {
+      const state = navigationRef.getRootState();
+      return state ? allRoutes(state).map((route) => route.name as ScreenName) : [];
+    },
   };
 }
 
