@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../LanguageChangeProvider';
+import { usePageMemory } from '../utils/page_memory';
 import { AppRoutes, type AppNavigation, type ScreenName } from '../utils/routes';
 import { Colors, ThemeColors } from '../utils/sizeds';
 
@@ -35,11 +36,14 @@ export const TABS: readonly Tab[] = [
 export function CustomLineIndicatorBottomNavbarWidget({ selectedIndex }: { selectedIndex: number }) {
   const texts = useAppLocalizations();
   const navigation = useNavigation<AppNavigation>();
-  const [selected, setSelected] = useState(selectedIndex);
+  const memory = usePageMemory();
+  // The tab tapped last stays selected when the participant comes back, also to a page built again.
+  const [selected, setSelected] = useState(() => memory.recall().tappedTab ?? selectedIndex);
 
   const onItemTapped = (index: number) => {
     if (index === selected) return;
     setSelected(index);
+    memory.remember({ tappedTab: index });
     AppRoutes.open(navigation, TABS[index].screen);
   };
 

@@ -1,9 +1,10 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Colors, ThemeColors } from '../utils/sizeds';
 
-const HEIGHT = 4;
+export const PROGRESS_BAR_HEIGHT = 4;
 
 /**
  * The thin, indeterminate, full-width bar at the very top of a screen while a request runs.
@@ -13,9 +14,12 @@ export function ProgressBarSlot({ shown }: { shown: boolean }) {
   return <View style={styles.slot}>{shown ? <IndeterminateBar /> : null}</View>;
 }
 
+/** The bar runs only on the page on top: beneath another page or a dialog it stands still. */
 function IndeterminateBar() {
   const [progress] = useState(() => new Animated.Value(0));
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -27,7 +31,7 @@ function IndeterminateBar() {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, focused]);
 
   const left = progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
@@ -38,7 +42,7 @@ function IndeterminateBar() {
 }
 
 const styles = StyleSheet.create({
-  slot: { height: HEIGHT, width: '100%' },
+  slot: { height: PROGRESS_BAR_HEIGHT, width: '100%' },
   track: { flex: 1, backgroundColor: ThemeColors.progressTrack, overflow: 'hidden' },
   bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: Colors.blue600 },
 });
