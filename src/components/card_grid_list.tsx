@@ -1,7 +1,7 @@
 // The tab pages' list: a header (title and large card), then the other cards in a virtualised
 // two-column grid whose cells are 1.5 times as wide as high on a wide screen, 0.75 otherwise.
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, type RefreshControlProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { WIDE_LAYOUT_MIN_WIDTH } from '../utils/sizeds';
 
@@ -14,9 +14,11 @@ interface Props<T> {
   inset?: number;
   /** Space below each card. */
   gapBelow?: number;
+  /** Pull to refresh. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
-export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, gapBelow = 0 }: Props<T>) {
+export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, gapBelow = 0, refreshControl }: Props<T>) {
   const { width } = useWindowDimensions();
   const ratio = width > WIDE_LAYOUT_MIN_WIDTH ? 1.5 : 0.75;
   const cellWidth = (width - 2 * inset) / 2;
@@ -30,6 +32,7 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
       // Two rows (four cards) at a time while scrolling, so that no frame waits long for a batch.
       maxToRenderPerBatch={2}
       ListHeaderComponent={header}
+      refreshControl={refreshControl}
       columnWrapperStyle={inset ? { paddingHorizontal: inset } : undefined}
       renderItem={({ item, index }) => (
         <View
