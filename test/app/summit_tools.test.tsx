@@ -9,6 +9,7 @@ import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';
 import { agendaJson, meetingJson, upcomingGroupJson } from './support/summit_fixtures';
+import { loadAppLocalizations } from '../../src/l10n/l10n';
 
 jest.mock('expo-file-system', () => ({
   Paths: { cache: 'file:///cache' },
@@ -84,7 +85,9 @@ function meeting(n: number, type: string, first: string, last = first) {
 describe.each(LANGUAGES)('the meeting filters ($language)', ({ language }) => {
   const t = TEXTS[language];
   const MEETINGS = [meeting(1, 'Physical', '2022-11-14', '2022-11-15'), meeting(2, 'Virtual', '2022-11-15'), meeting(3, 'Physical', '2022-11-16'), meeting(4, 'Virtual', '2022-11-16')];
-  const shown = () => screen.queryAllByRole('button', { name: /^Meeting number \d$/ }).map((card) => card.props.accessibilityLabel as string);
+  // Each card is one button named by what it shows; its title tells which meeting it is.
+  const shown = () =>
+    screen.queryAllByRole('button', { name: /Meeting number \d/ }).map((card) => within(card).getByText(/^Meeting number \d$/).props.children as string);
 
   test('all at first; a day and a kind combine; the words narrow; nothing is asked again', async () => {
     server.routes['GET /api/events'] = { body: { data: MEETINGS } };
@@ -323,7 +326,7 @@ describe.each(LANGUAGES)('empty lists ($language)', ({ language }) => {
     await waitFor(() => expect(server.requests).toHaveLength(2));
     expect(screen.queryByText(t.noResults)).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Search by Title'), 'trade');
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.press(screen.getByRole('button', { name: loadAppLocalizations(language).search }));
     expect(await screen.findByText(t.noResults)).toBeTruthy();
   });
 
