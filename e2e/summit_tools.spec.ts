@@ -130,7 +130,7 @@ test('an empty agenda, the meeting filters, a clash warning, an item in the cale
   // In Thai.
   await page.getByRole('button', { name: 'Setting' }).click();
   await page.getByRole('combobox', { name: 'Language' }).selectOption('th');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(page.getByRole('button', { name: 'เพิ่มทั้งหมดลงในปฏิทิน' })).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshot('add-to-calendar-th') });
