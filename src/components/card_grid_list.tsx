@@ -1,7 +1,15 @@
 // The tab pages' list: a header (title and large card), then the other cards in a virtualised
 // two-column grid whose cells are 1.5 times as wide as high on a wide screen, 0.75 otherwise.
-import type { ReactElement } from 'react';
-import { FlatList, type RefreshControlProps, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, type ReactElement, useCallback, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type RefreshControlProps,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { WIDE_LAYOUT_MIN_WIDTH } from '../utils/sizeds';
 
@@ -22,32 +30,61 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
   const { width } = useWindowDimensions();
   const ratio = width > WIDE_LAYOUT_MIN_WIDTH ? 1.5 : 0.75;
   const cellWidth = (width - 2 * inset) / 2;
+  const cellHeight = cellWidth / ratio;
+  // Every row is one cell high, so the list places rows by arithmetic instead of measuring each one;
+  // the header above them is measured, as its height depends on the filters and the large card.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<T> | null | undefined, row: number) => ({ length: cellHeight, offset: headerHeight + row * cellHeight, index: row }),
+    [cellHeight, headerHeight],
+  );
+  // The list re-renders every mounted cell each time its window moves: a cell whose meeting is the
+  // same is not rendered again.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <GridCell item={item} index={index} width={cellWidth} height={cellHeight} gapBelow={gapBelow} renderCard={renderCard} />
+    ),
+    [cellWidth, cellHeight, gapBelow, renderCard],
+  );
   return (
     <FlatList
       data={items}
       numColumns={2}
       keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
       initialNumToRender={6}
-      windowSize={5}
-      // Two rows (four cards) at a time while scrolling, so that no frame waits long for a batch.
-      maxToRenderPerBatch={2}
-      ListHeaderComponent={header}
+      windowSize={3}
+      // One row (two cards) at a time while scrolling, so that no frame waits long for a batch.
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={30}
+      ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       refreshControl={refreshControl}
       columnWrapperStyle={inset ? { paddingHorizontal: inset } : undefined}
-      renderItem={({ item, index }) => (
-        <View
-          testID="grid-cell"
-          style={[
-            { width: cellWidth, height: cellWidth / ratio, paddingBottom: gapBelow },
-            index % 2 === 0 ? styles.leftCell : styles.rightCell,
-          ]}>
-          {renderCard(item, index)}
-        </View>
-      )}
+      renderItem={renderItem}
       ListFooterComponent={<View style={[styles.footer, { marginTop: inset }]} />}
     />
   );
 }
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  width: number;
+  height: number;
+  gapBelow: number;
+  renderCard: (item: T, index: number) => ReactElement;
+}
+
+function Cell<T>({ item, index, width, height, gapBelow, renderCard }: CellProps<T>) {
+  return (
+    <View testID="grid-cell" style={[{ width, height, paddingBottom: gapBelow }, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
+      {renderCard(item, index)}
+    </View>
+  );
+}
+
+const GridCell = memo(Cell) as typeof Cell;
 
 const styles = StyleSheet.create({
   leftCell: { paddingRight: 1.5, paddingTop: 3 },
