@@ -13,6 +13,7 @@ import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-
 import { config } from './config';
 import { LanguageChangeProviderScope, LocalizationsScope, useLanguageChangeProvider } from './LanguageChangeProvider';
 import { AppNavigator } from './navigation';
+import { browserHistory } from './platform/browser_history';
 import { GestureRoot } from './platform/gesture_root';
 import { push } from './platform/push';
 import { staticSplashShownAt } from './platform/static_splash';
@@ -98,6 +99,7 @@ function AppRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMe
       <NavigationContainer
         ref={navigationRef}
         initialState={{ routes: [{ name: initialRoute.name, params: initialRoute.params }] }}
+        linking={browserHistory}
         documentTitle={{ formatter: () => APP_TITLE }}>
         <AppNavigator />
       </NavigationContainer>

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscapeKey } from '../platform/escape_key';
 import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
 import { Colors, FontSize } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
@@ -10,7 +11,7 @@ import { TextStyles } from '../utils/text_styles';
 const pendingAnswers = new Map<string, (yes: boolean) => void>();
 let lastRequest = 0;
 
-/** Asks the question; true when the participant taps "Yes", false for "Cancel" or a tap outside. */
+/** Asks the question; true when the participant taps "Yes", false for "Cancel", a tap outside or Escape. */
 export function askConfirmation(navigation: AppNavigation, title: string, message: string): Promise<boolean> {
   const requestId = String(++lastRequest);
   return new Promise((resolve) => {
@@ -33,6 +34,9 @@ export function ConfirmDialogScreen({ navigation, route }: ScreenProps<'Confirm'
     answer(requestId, yes);
     navigation.goBack();
   };
+  useEscapeKey(() => {
+    if (navigation.isFocused()) close(false);
+  });
 
   return (
     <View style={styles.root}>
@@ -59,6 +63,6 @@ const styles = StyleSheet.create({
   title: { fontSize: FontSize.s20, fontWeight: '500', marginBottom: 16 },
   message: { fontSize: FontSize.s16, color: 'rgba(0, 0, 0, 0.6)' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
-  buttonText: { color: Colors.blue700, fontSize: FontSize.s15, fontWeight: '600', textTransform: 'uppercase' },
+  button: { minWidth: 64, minHeight: 48, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
+  buttonText: { color: Colors.blue700, fontSize: FontSize.s15, fontWeight: '600' },
 });

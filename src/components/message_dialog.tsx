@@ -1,9 +1,10 @@
 // The message dialog: a title and a message, no buttons. It is a page of the navigation stack
-// (a transparent modal), so that a page opened after it lies above it; a tap outside or the
-// back action closes it.
+// (a transparent modal), so that a page opened after it lies above it; a tap outside, the back
+// action or (on the web) Escape closes it.
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useEscapeKey } from '../platform/escape_key';
 import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
 import { Colors, FontSize } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
@@ -15,6 +16,10 @@ export function displayDialog(navigation: AppNavigation, title: string, message:
 
 export function MessageDialogScreen({ navigation, route }: ScreenProps<'Dialog'>) {
   const { title, message } = route.params;
+  // Only the dialog on top closes: one beneath a later page stays.
+  useEscapeKey(() => {
+    if (navigation.isFocused()) navigation.goBack();
+  });
   return (
     <View style={styles.root}>
       <Pressable

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
 import { AppLocalizationsTh } from '../../src/l10n/app_localizations_th';
@@ -168,6 +168,16 @@ describe('the meeting detail', () => {
     expect(await findDialog()).toBe('Error. Cannot register agenda.');
     expect(registrations()).toHaveLength(2);
     await waitFor(() => expect(server.requests.filter((r) => r.path === '/api/events/m1/agendas')).toHaveLength(2));
+  });
+
+  test('the confirmation draws its buttons as written, "Cancel" and "Yes"', async () => {
+    await openDetail(meetingJson(1), [agendaJson(0)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Register' }).at(-1)!);
+    for (const label of ['Cancel', 'Yes']) {
+      const drawn = within(await screen.findByRole('button', { name: label })).getByText(label);
+      expect(StyleSheet.flatten(drawn.props.style).textTransform ?? 'none').toBe('none');
+    }
   });
 
   test('confirming with nothing ticked sends nothing and still says completed; "Cancel" asks nothing', async () => {
