@@ -1,0 +1,105 @@
+// What only a browser shows of the layout: long values that must shrink to fit their line or
+// break inside their half of a row, rather than being cut or running off the screen.
+import type { Locator, Page } from '@playwright/test';
+
+import { startSignedIn } from './e2e_stand_in';
+import { expect, tap, test } from './fixtures';
+import { E2E_APP_URL } from './settings';
+
+const LONG_HOTEL = 'Royal Orchid Sheraton Hotel and Towers Bangkok';
+const LONG_DIET = 'Halal meals only; severe allergy to peanuts, tree nuts and shellfish';
+const LONG_EMAIL = 'maria.fernanda.santos-oliveira.delegation@ministry-of-foreign-affairs.example';
+
+/** The stand-in's profile reply, with long values in place of the seeded ones. */
+async function serveLongProfile(page: Page) {
+  await page.route('**/api/profile', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown> };
+    body.data = { ...body.data, hotel_name: LONG_HOTEL, dietary_restriction: LONG_DIET, email: LONG_EMAIL };
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+/** Opens the profile page from the my-agenda page, first switching to Thai in the settings when asked. */
+async function openProfile(page: Page, language: 'English' | 'Thai' = 'English') {
+  await page.goto(E2E_APP_URL);
+  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+  if (language === 'Thai') {
+    await page.getByRole('button', { name: 'Setting' }).click();
+    await page.getByRole('combobox', { name: 'Language' }).selectOption('th');
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  await page.getByRole('button', { name: language === 'Thai' ? 'ข้อมูลส่วนตัว' : 'Profile', exact: true }).click();
+}
+
+/** How a text element is drawn: whether all of it shows on one line, and at what size. */
+function drawn(text: Locator) {
+  return text.evaluate((node) => {
+    const style = getComputedStyle(node);
+    const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.4;
+    return {
+      text: node.textContent,
+      fontSize: parseFloat(style.fontSize),
+      // The text's own width, to the fraction of a pixel: an ellipsis shows at any overflow.
+      cut: (() => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().width > node.getBoundingClientRect().width;
+      })(),
+      lines: Math.round(node.getBoundingClientRect().height / lineHeight),
+      right: node.getBoundingClientRect().right,
+    };
+  });
+}
+
+test.describe('long values', () => {
+  for (const language of ['English', 'Thai'] as const) {
+    test(`the hotel name and the "Others" lines shrink to fit their line (${language})`, async ({ page, standIn, shot }) => {
+      await startSignedIn(page, standIn);
+      await serveLongProfile(page);
+      await openProfile(page, language);
+      for (const value of [LONG_HOTEL, LONG_DIET]) {
+        const line = await drawn(page.getByText(value, { exact: true }));
+        expect(line).toMatchObject({ text: value, cut: false, lines: 1 });
+        expect(line.fontSize).toBeLessThan(15);
+        expect(line.fontSize).toBeGreaterThanOrEqual(7.5);
+        expect(line.right).toBeLessThanOrEqual(390);
+      }
+      // A short value keeps the full size.
+      const short = await drawn(page.getByText('Yes', { exact: true }).first());
+      expect(short.fontSize).toBe(15);
+      await shot(`profile-${language}`);
+    });
+  }
+
+  test('a value too long even at the smallest size wraps instead of being cut', async ({ page, standIn }) => {
+    await startSignedIn(page, standIn);
+    const endless = `${LONG_DIET}; ${LONG_DIET}; ${LONG_DIET}`;
+    await page.route('**/api/profile', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: Record<string, unknown> };
+      body.data = { ...body.data, dietary_restriction: endless };
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openProfile(page);
+    const line = await drawn(page.getByText(endless, { exact: true }));
+    expect(line).toMatchObject({ text: endless, cut: false, fontSize: 7.5 });
+    expect(line.lines).toBeGreaterThan(1);
+  });
+
+  test('label and value keep half of the row each; a long e-mail address breaks inside its half', async ({ page, standIn, shot }) => {
+    await startSignedIn(page, standIn);
+    await serveLongProfile(page);
+    await openProfile(page);
+    await page.getByRole('link', { name: 'Personal Information' }).click();
+    const value = page.getByLabel(`Email: ${LONG_EMAIL}`);
+    await tap(value);
+    const label = page.getByText('Email', { exact: true });
+    const [labelBox, valueBox] = [await label.boundingBox(), await value.boundingBox()];
+    expect(labelBox && valueBox).toBeTruthy();
+    expect(Math.abs(labelBox!.width - valueBox!.width)).toBeLessThanOrEqual(1);
+    expect(valueBox!.x + valueBox!.width).toBeLessThanOrEqual(390);
+    expect((await drawn(value)).cut).toBe(false);
+    await shot('personal-information-long-email');
+  });
+});
