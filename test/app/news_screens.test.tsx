@@ -135,6 +135,19 @@ describe('the news detail', () => {
     expect(await screen.findByText('ab')).toBeTruthy();
   });
 
+  test('lists keep their markers: bullets for <ul>, numbers for <ol>, also on an item with an id', async () => {
+    server.routes['GET /wp-json/wp/v2/posts/8'] = {
+      body: { ...post(8), content: { rendered: '<ul><li>Tea</li><li id="rice">Rice</li></ul><ol id="steps"><li>Arrive</li><li>Register</li></ol>' } },
+    };
+    renderApp({ name: 'NewsDetail', params: { newsId: 8 } });
+    expect(await screen.findByText('Register')).toBeTruthy();
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('2.')).toBeTruthy();
+    // The renderer draws a bullet as a small disc, not as text.
+    const discs = screen.UNSAFE_root.findAll((node) => typeof node.type === 'function' && node.type.name === 'DiscSymbolRenderer');
+    expect(discs).toHaveLength(2);
+  });
+
   test('the body as it is drawn', () => {
     expect(bodyHtml(NewsData.fromMap({ content: { rendered: '<pre>x\n\ty\r\n</pre>' } }))).toBe('<pre>xy\r</pre>');
     expect(bodyHtml(NewsData.fromMap({}))).toBe('');
