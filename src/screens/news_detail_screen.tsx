@@ -78,7 +78,7 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
                 {newsCardValues(post).date}
               </Text>
             </LinearGradient>
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
               <MaterialIcons name="arrow-back" size={26} color={Colors.white} />
             </Pressable>
           </View>
@@ -98,7 +98,18 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   header: { height: 270, width: '100%', backgroundColor: '#EEEEEE' },
-  back: { position: 'absolute', top: 20, left: 20 },
+  // A dark disc under the white arrow keeps it visible on a light picture.
+  back: {
+    position: 'absolute',
+    top: 9,
+    left: 9,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 20 },
   titleArea: { marginHorizontal: 20, paddingRight: 50 },
   title: { color: Colors.white, fontFamily: FontFamily.medium },

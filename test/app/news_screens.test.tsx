@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { bodyHtml } from '../../src/screens/news_detail_screen';
 import { NewsData } from '../../src/models/news';
@@ -133,6 +133,13 @@ describe('the news detail', () => {
     expect(await screen.findByText('Trade &amp; Data')).toBeTruthy();
     expect(screen.getByText('18 November 2022')).toBeTruthy();
     expect(await screen.findByText('ab')).toBeTruthy();
+  });
+
+  test('the white back arrow lies on a dark disc, so that it shows on a light picture', async () => {
+    server.routes['GET /wp-json/wp/v2/posts/7'] = { body: post(7) };
+    renderApp({ name: 'NewsDetail', params: { newsId: 7 } });
+    const back = StyleSheet.flatten((await screen.findByRole('button', { name: 'Back' })).props.style);
+    expect(back).toMatchObject({ backgroundColor: expect.stringMatching(/^rgba\(0, 0, 0, 0\.[3-9]/), width: 48, height: 48 });
   });
 
   test('lists keep their markers: bullets for <ul>, numbers for <ol>, also on an item with an id', async () => {
