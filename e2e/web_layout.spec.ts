@@ -103,3 +103,38 @@ test.describe('long values', () => {
     await shot('personal-information-long-email');
   });
 });
+
+test.describe('controls in the browser', () => {
+  test('every tab label lies on one line with the others', async ({ page, standIn }) => {
+    await startSignedIn(page, standIn);
+    await page.goto(E2E_APP_URL);
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(5, { timeout: 15_000 });
+    const labelTops = await tabs.evaluateAll((items) => items.map((item) => item.lastElementChild!.getBoundingClientRect().top));
+    expect(Math.max(...labelTops) - Math.min(...labelTops)).toBeLessThan(0.5);
+  });
+
+  test('the settings switch has a white thumb on a blue track, the language select the app’s font and a 48-high box', async ({ page, standIn, shot }) => {
+    await startSignedIn(page, standIn);
+    await page.goto(E2E_APP_URL);
+    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Setting' }).click();
+    const toggle = page.getByRole('switch', { name: 'Notification' });
+    await expect(toggle).toBeChecked();
+    const colours = await toggle.evaluate((input) => Array.from(input.parentElement!.children).map((part) => getComputedStyle(part).backgroundColor));
+    expect(colours).toContain('rgb(255, 255, 255)'); // the thumb
+    expect(colours).toContain('rgb(21, 101, 192)'); // the track, blue 800
+    expect(colours).not.toContain('rgb(0, 150, 136)'); // the browser switch's own teal
+
+    const select = page.getByRole('combobox', { name: 'Language' });
+    const look = await select.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { font: style.fontFamily, height: node.getBoundingClientRect().height, border: style.borderTopWidth, background: style.backgroundColor };
+    });
+    expect(look.font).toContain('Rubik');
+    expect(look.height).toBeGreaterThanOrEqual(48);
+    expect(look.border).toBe('1px');
+    expect(look.background).toBe('rgb(255, 255, 255)');
+    await shot('settings');
+  });
+});

@@ -59,7 +59,9 @@ export function CustomLineIndicatorBottomNavbarWidget({ selectedIndex }: { selec
               aria-selected={isSelected}
               onPress={() => onItemTapped(index)}
               style={[styles.item, isSelected && styles.selectedItem]}>
-              {tab.icon(color)}
+              {/* The icons come from two sets with different glyph boxes: a box of their own
+                  puts every label on the same line. */}
+              <View style={styles.icon}>{tab.icon(color)}</View>
               <Text numberOfLines={1} style={[styles.label, { color, fontSize: isSelected ? 12 : 11 }]}>
                 {label}
               </Text>
@@ -76,5 +78,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6, borderTopWidth: 3, borderTopColor: 'transparent' },
   selectedItem: { borderTopColor: Colors.blue700 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   label: { marginTop: 2, textAlign: 'center', paddingHorizontal: 2 },
 });

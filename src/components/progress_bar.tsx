@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../utils/sizeds';
-
 const HEIGHT = 4;
 
 /**
@@ -39,6 +37,8 @@ function IndeterminateBar() {
 
 const styles = StyleSheet.create({
   slot: { height: HEIGHT, width: '100%' },
+  // A navy segment on a light track: it stands out against the blue header band beneath and
+  // against a white page.
   track: { flex: 1, backgroundColor: '#BBDEFB', overflow: 'hidden' },
-  bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: Colors.blue600 },
+  bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: '#0B2E66' },
 });
