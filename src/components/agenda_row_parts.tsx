@@ -1,15 +1,47 @@
-// The parts of an agenda row shared by the meeting detail and the my-agenda lists: the day band,
-// the time column, and the line that opens the meeting in Google Maps or Microsoft Teams.
+// The agenda row of the meeting detail and the my-agenda lists: the day band, the time column, the
+// title, and the line that opens the meeting in Google Maps or Microsoft Teams.
 import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ExternalAppUtils } from '../helper/external_app_utils';
 import { useAppLocalizations } from '../LanguageChangeProvider';
+import { agendaTimeText, type AgendaData } from '../models/agenda';
 import { isPhysical, type MeetingData } from '../models/meeting';
-import { ExternalAppUtils } from '../utils/external_app_utils';
 import { Colors, FontFamily } from '../utils/sizeds';
 
-export function DayBand({ text }: { text: string }) {
+interface AgendaRowProps {
+  agenda: AgendaData | undefined;
+  meeting: MeetingPlace | undefined;
+  /** The day band's text, above an item that starts a day. */
+  dayBand?: string;
+  /** Before the time: the register mode's check box. */
+  leading?: ReactNode;
+  /** At the end of the link line. */
+  trailing?: ReactNode;
+  /** Under the link line. */
+  below?: ReactNode;
+}
+
+export function AgendaRow({ agenda, meeting, dayBand, leading, trailing, below }: AgendaRowProps) {
+  return (
+    <View>
+      {dayBand !== undefined ? <DayBand text={dayBand} /> : null}
+      <View style={styles.row}>
+        {leading}
+        <TimeColumn text={agendaTimeText(agenda)} />
+        <View style={styles.column}>
+          <Text style={styles.title}>{agenda?.title ?? ''}</Text>
+          <MeetingLinkLine meeting={meeting} trailing={trailing} />
+          {below}
+        </View>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function DayBand({ text }: { text: string }) {
   return (
     <View style={styles.dayBand}>
       <Text accessibilityRole="header" style={styles.dayText}>
@@ -19,14 +51,14 @@ export function DayBand({ text }: { text: string }) {
   );
 }
 
-export function TimeColumn({ text }: { text: string }) {
+function TimeColumn({ text }: { text: string }) {
   return <Text style={styles.time}>{text}</Text>;
 }
 
 type MeetingPlace = Pick<MeetingData, 'type' | 'mLatitude' | 'mLongitude' | 'msTeamMeetingName'>;
 
 /** The map icon and link for a meeting in a place, the Teams icon and button otherwise. */
-export function MeetingLinkLine({ meeting, trailing }: { meeting: MeetingPlace | undefined; trailing?: ReactNode }) {
+function MeetingLinkLine({ meeting, trailing }: { meeting: MeetingPlace | undefined; trailing?: ReactNode }) {
   const texts = useAppLocalizations();
   const physical = isPhysical(meeting);
   return (
@@ -63,14 +95,11 @@ export function MeetingLinkLine({ meeting, trailing }: { meeting: MeetingPlace |
   );
 }
 
-export const agendaRowStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 10 },
   column: { flex: 1 },
   title: { fontFamily: FontFamily.medium, fontSize: 15, color: Colors.black, marginBottom: 6 },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 12 },
-});
-
-const styles = StyleSheet.create({
   dayBand: { backgroundColor: '#EEEEEE', paddingHorizontal: 12, paddingVertical: 8 },
   dayText: { color: Colors.blue700, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 16 },
   time: { width: 80, fontSize: 13, color: '#424242', fontFamily: FontFamily.regular, marginRight: 8 },

@@ -49,9 +49,7 @@ export function CardMainMedia({ width, imageUrl, title, date, onTap }: Props) {
         <Text numberOfLines={1} style={styles.date}>
           {date ?? ''}
         </Text>
-        <CardButton label={texts.readMore} style={styles.readMore}>
-          <Text style={styles.readMoreText}>{texts.readMore}</Text>
-        </CardButton>
+        <CardButton label={texts.readMore} style={styles.readMore} textStyle={styles.readMoreText} />
       </View>
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamily, FontSize } from '../utils/sizeds';
 import { DateBadge } from './date_badge';
-import type { MeetingCardValues } from './meeting_card_values';
+import type { MeetingCardValues } from './card_values';
 import { CardButton } from './card_button';
 import { cardSurface } from './card_surface';
 import { NetworkPicture } from './network_picture';
@@ -12,7 +12,6 @@ export const MEETING_PINK = '#EB5A70';
 
 interface Props extends MeetingCardValues {
   width: number;
-  dateText: string;
   onTap: () => void;
 }
 
@@ -27,9 +26,7 @@ export function CardMainMeeting({ width, pictureUri, title, badgeDay, badgeMonth
       <Text numberOfLines={2} style={styles.title}>
         {title}
       </Text>
-      <CardButton label="MAROVA BANGKOK" style={styles.band}>
-        <Text style={styles.bandText}>MAROVA BANGKOK</Text>
-      </CardButton>
+      <CardButton label="MAROVA BANGKOK" style={styles.band} textStyle={styles.bandText} />
       <View style={styles.dateRow}>
         <MaterialIcons name="location-on" size={18} color={Colors.blue700} />
         <Text numberOfLines={1} style={styles.date}>

@@ -35,9 +35,7 @@ export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
           <Text numberOfLines={1} style={styles.date}>
             {date ?? ''}
           </Text>
-          <CardButton label={texts.more} style={styles.more}>
-            <Text style={styles.moreText}>{texts.more}</Text>
-          </CardButton>
+          <CardButton label={texts.more} style={styles.more} textStyle={styles.moreText} />
         </View>
       </LinearGradient>
     </Pressable>

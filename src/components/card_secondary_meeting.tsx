@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors, FontFamily } from '../utils/sizeds';
 import { MEETING_PINK } from './card_main_meeting';
 import { DateBadge } from './date_badge';
-import type { MeetingCardValues } from './meeting_card_values';
+import type { MeetingCardValues } from './card_values';
 import { CardButton } from './card_button';
 import { cardSurface } from './card_surface';
 import { NetworkPicture } from './network_picture';
 
 interface Props extends MeetingCardValues {
-  dateText: string;
   onTap: () => void;
 }
 
@@ -24,11 +23,7 @@ export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, 
         <Text numberOfLines={2} style={styles.title}>
           {title}
         </Text>
-        <CardButton label={dateText} style={styles.date}>
-          <Text numberOfLines={1} style={styles.dateText}>
-            {dateText}
-          </Text>
-        </CardButton>
+        <CardButton label={dateText} style={styles.date} textStyle={styles.dateText} lines={1} />
       </LinearGradient>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { Colors, FontFamily } from '../utils/sizeds';
 
 export interface TitlePart {
@@ -48,6 +49,13 @@ export function twoPartTitle(languageCode: string, first: string, second: string
         { text: first, bold: true },
         { text: second, bold: true },
       ];
+}
+
+/** "Marova 2022 Meetings" in English; "การประชุมมาโรวา 2565" otherwise. */
+export function meetingsTitle(languageCode: string, texts: AppLocalizations): TitlePart[] {
+  return languageCode === 'en'
+    ? twoPartTitle(languageCode, texts.marova2022, texts.meetings)
+    : twoPartTitle(languageCode, texts.meetings, texts.marova2022);
 }
 
 const styles = StyleSheet.create({

@@ -2,12 +2,14 @@
 // the very top, and content that scrolls when it does not fit.
 
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
 import { backgroundPicture, Colors, FontFamily, FontSize } from '../utils/sizeds';
+import { ButtonLabel } from './button_label';
 import { ProgressBarSlot } from './progress_bar';
+import { plainGradient, RaisedGradientButton } from './raised_gradient_button';
 
 export function SignInLayout({ busy, children }: { busy: boolean; children: ReactNode }) {
   return (
@@ -26,8 +28,54 @@ export function SignInLayout({ busy, children }: { busy: boolean; children: Reac
   );
 }
 
+type HeadingParts = readonly { text: string; bold?: boolean }[];
+
+interface StepLayoutProps {
+  busy: boolean;
+  heading: HeadingParts;
+  hint: string;
+  /** How far below the hint the fields begin, as a share of the window's height. */
+  fieldsTop: number;
+  fields: ReactNode;
+  /** What follows the fields: the buttons, and any choice between them. */
+  children: ReactNode;
+}
+
+/** A step screen: the three-colour line, the heading, the hint, then the fields and the buttons. */
+export function StepLayout({ busy, heading, hint, fieldsTop, fields, children }: StepLayoutProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <SignInLayout busy={busy}>
+      <StepLine />
+      <StepHeading parts={heading} />
+      <StepHint text={hint} />
+      <View style={{ marginTop: height * fieldsTop }}>{fields}</View>
+      {children}
+    </SignInLayout>
+  );
+}
+
+/** The step screens' buttons, centred under the fields. */
+export function StepButtons({ children }: { children: ReactNode }) {
+  return <View style={styles.buttons}>{children}</View>;
+}
+
+/** A step screen's button, 285 by 53, in dark blue unless told otherwise. */
+export function StepButton({ label, colour = Colors.blue800, onPressed }: { label: string; colour?: string; onPressed: () => void }) {
+  return (
+    <RaisedGradientButton
+      child={<ButtonLabel text={label} />}
+      accessibilityLabel={label}
+      gradient={plainGradient(colour)}
+      width={285}
+      height={53}
+      onPressed={onPressed}
+    />
+  );
+}
+
 /** The three-colour line under the top of the step screens, stretched to the width. */
-export function StepLine() {
+function StepLine() {
   return (
     <Image
       source={require('../../assets/line3Color.png')}
@@ -39,7 +87,7 @@ export function StepLine() {
 }
 
 /** A heading of parts in the blue of shade 700, size 33; bold parts are marked. */
-export function StepHeading({ parts }: { parts: readonly { text: string; bold?: boolean }[] }) {
+function StepHeading({ parts }: { parts: HeadingParts }) {
   return (
     <Text accessibilityRole="header" style={styles.heading}>
       {parts.map((part) => (
@@ -51,7 +99,10 @@ export function StepHeading({ parts }: { parts: readonly { text: string; bold?: 
   );
 }
 
-export function StepHint({ text }: { text: string }) {
+/** The heading of both steps of a forgotten password. */
+export const FORGOT_PASSWORD_HEADING = [{ text: 'Forgot ', bold: true }, { text: 'Password' }];
+
+function StepHint({ text }: { text: string }) {
   return <Text style={styles.hint}>{text}</Text>;
 }
 
@@ -68,5 +119,6 @@ const styles = StyleSheet.create({
     marginTop: 40,
   },
   headingBold: { fontFamily: FontFamily.bold, fontWeight: '700' },
+  buttons: { alignItems: 'center', marginTop: 30 },
   hint: { color: Colors.hintGrey, fontSize: FontSize.s16, fontFamily: FontFamily.regular, textAlign: 'center', marginTop: 10 },
 });

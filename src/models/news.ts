@@ -1,4 +1,3 @@
-import { DateTimeUtils } from '../utils/date_time_utils';
 import { integer, list, nested, record, text } from './record';
 import { ListWrapper } from './list_wrapper';
 
@@ -35,19 +34,4 @@ export type NewsData = InstanceType<typeof NewsData>;
 /** The posts of one reply. */
 export class News extends ListWrapper<NewsData> {
   readonly typeName = 'News';
-}
-
-/** What every screen shows of a post on its cards. */
-export interface NewsCardValues {
-  image: string;
-  title: string;
-  date: string;
-}
-
-export function newsCardValues(post: NewsData): NewsCardValues {
-  return {
-    image: post.yoastHeadJson?.ogImage?.[0]?.url ?? '',
-    title: post.yoastHeadJson?.ogTitle ?? '',
-    date: DateTimeUtils.convertDateTimeStr(post.date ?? '', DateTimeUtils.DATE_FORMAT_DATETIME, DateTimeUtils.DATE_FORMAT_TEXT_MONTH_FULL),
-  };
 }

@@ -1,6 +1,6 @@
 // One entry of the search screen's "All" list: a post, a search hit or a meeting.
 import type { MeetingData } from './meeting';
-import { newsCardValues, type NewsData } from './news';
+import type { NewsData } from './news';
 import type { ResultSearchNewsData } from './result_search_news';
 
 export interface SearchData {
@@ -17,8 +17,13 @@ export interface SearchData {
 
 export const SearchData = {
   fromNews(post: NewsData): SearchData {
-    const card = newsCardValues(post);
-    return { id: post.id === undefined ? undefined : String(post.id), image: card.image, title: card.title, date: post.date ?? '', type: 'news' };
+    return {
+      id: post.id === undefined ? undefined : String(post.id),
+      image: post.yoastHeadJson?.ogImage?.[0]?.url ?? '',
+      title: post.yoastHeadJson?.ogTitle ?? '',
+      date: post.date ?? '',
+      type: 'news',
+    };
   },
 
   fromSearchHit(hit: ResultSearchNewsData): SearchData {

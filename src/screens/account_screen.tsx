@@ -1,28 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { agendaRowStyles, DayBand, MeetingLinkLine, TimeColumn } from '../components/agenda_row_parts';
+import { AgendaRow } from '../components/agenda_row_parts';
 import { AlarmSelector } from '../components/alarm_selector';
 import { askConfirmation } from '../components/confirm_dialog';
-import { CustomLineIndicatorBottomNavbarWidget } from '../components/custom_line_indicator_bottom_navbar';
 import { displayDialog } from '../components/message_dialog';
-import { ProgressBarSlot } from '../components/progress_bar';
 import { SectionTitle, type TitlePart } from '../components/section_title';
-import { TabHeaderBand } from '../components/tab_header_band';
+import { TabPage } from '../components/tab_page';
 import { SecureStorage } from '../helper/secure_storage';
+import { useLoadOnOpen } from '../hooks/use_load_on_open';
+import { useOpeningLanguage } from '../hooks/use_opening_language';
+import { useStatusCalls } from '../hooks/use_status_call';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
-import { agendaTimeText } from '../models/agenda';
-import type { ProfileData } from '../models/profile';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { UpcomingMeetingGroupData } from '../models/upcoming_meeting';
 import { MeetingService } from '../services/meeting_service';
 import { NotiService } from '../services/noti_service';
 import { ProfileService } from '../services/profile_service';
-import { log } from '../utils/log';
+import { log, loggedTap } from '../utils/log';
 import { NotiUtils } from '../utils/noti_utils';
-import { reportFailure } from '../utils/report_failure';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
 
@@ -63,35 +61,12 @@ const idsOf = (group: UpcomingMeetingGroupData) => ({
 /** The Profile tab: the participant, three entries, and the upcoming agenda items with reminders. */
 export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   const texts = useAppLocalizations();
-  const { currentLocale } = useLanguageChangeProvider();
-  const [languageCode] = useState(currentLocale);
+  const languageCode = useOpeningLanguage();
   const [storage] = useState(() => new SecureStorage());
   const [services] = useState(() => ({ profile: new ProfileService(), meetings: new MeetingService(), notis: new NotiService() }));
-  const [loaded, setLoaded] = useState(false);
   const [photo, setPhoto] = useState<Photo>();
-  const [profile, setProfile] = useState<ProfileData>();
-  const [groups, setGroups] = useState<readonly UpcomingMeetingGroupData[]>([]);
   const [pickedChoices, setPickedChoices] = useState<(string | undefined)[]>([]);
-
-  const failed = useCallback(
-    (operation: string) => (error: unknown) => {
-      reportFailure(navigation, operation, error);
-      setLoaded(true);
-    },
-    [navigation],
-  );
-
-  const loadUpcoming = useCallback(
-    () =>
-      services.meetings.getListUpcomingMeeting().then((reply) => {
-        const list = reply.data?.groups ?? [];
-        setGroups(list);
-        setPickedChoices(list.map(() => undefined));
-        list.forEach((group) => log(`dateGroup: ${group.dateGroup ?? ''}`));
-        setLoaded(true);
-      }, failed('getListUpcomingMeeting')),
-    [services, failed],
-  );
+  const statusCalls = useStatusCalls(navigation);
 
   useEffect(() => {
     storage.readSecureData('email').then(
@@ -101,13 +76,34 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
       },
       () => undefined,
     );
-    services.profile.getProfile().then((reply) => {
-      setProfile(reply.data);
-      setPhoto({ kind: 'network', uri: reply.data?.photoUrl ?? '' });
-      setLoaded(true);
-    }, failed('getProfile'));
-    void loadUpcoming();
-  }, [storage, services, failed, loadUpcoming]);
+  }, [storage]);
+  const { data: profile, loaded: profileLoaded } = useLoadOnOpen(navigation, 'getProfile', () => services.profile.getProfile(), (data) =>
+    setPhoto({ kind: 'network', uri: data?.photoUrl ?? '' }),
+  );
+  const upcoming = useLoadOnOpen(navigation, 'getListUpcomingMeeting', () => services.meetings.getListUpcomingMeeting(), (data) => {
+    const list = data?.groups ?? [];
+    setPickedChoices(list.map(() => undefined));
+    list.forEach((group) => log(`dateGroup: ${group.dateGroup ?? ''}`));
+  });
+  const groups = upcoming.data?.groups ?? [];
+  // The bar goes when the first of the two loads ends.
+  const loaded = profileLoaded || upcoming.loaded;
+
+  /** Reminder changes and withdrawals answer with a dialog and load the list again; they show no bar. */
+  const changeAgenda = (operation: string, send: () => Promise<boolean>, refusedMessage: string, doneMessage: string) =>
+    statusCalls.run({
+      operation,
+      // The service answers whether the back-end refused.
+      send: async () => ({ error: await send() }),
+      onSuccess: () => {
+        displayDialog(navigation, 'Completed', doneMessage);
+        return upcoming.load();
+      },
+      onRefused: () => {
+        displayDialog(navigation, 'Error', refusedMessage);
+        return upcoming.load();
+      },
+    });
 
   const chooseAlarm = async (index: number, choice: string) => {
     setPickedChoices((current) => current.map((picked, i) => (i === index ? choice : picked)));
@@ -121,29 +117,23 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
     }
     const [time, unit] = pair;
     const { eventId, meetingId, agendaId } = idsOf(group);
-    try {
-      const refused = reminderId
-        ? await services.notis.updateNoti(reminderId, time, unit)
-        : await services.notis.addNoti(eventId, meetingId, agendaId, time, unit);
-      if (refused) displayDialog(navigation, 'Error', 'Cannot update notification.');
-      else displayDialog(navigation, 'Completed', 'Update notification completed.');
-      await loadUpcoming();
-    } catch (error) {
-      failed(reminderId ? 'updateNoti' : 'addNoti')(error);
-    }
+    await changeAgenda(
+      reminderId ? 'updateNoti' : 'addNoti',
+      () => (reminderId ? services.notis.updateNoti(reminderId, time, unit) : services.notis.addNoti(eventId, meetingId, agendaId, time, unit)),
+      'Cannot update notification.',
+      'Update notification completed.',
+    );
   };
 
   const withdraw = async (group: UpcomingMeetingGroupData) => {
     if (!(await askConfirmation(navigation, 'Confirm', 'Do you want to delete for agenda?'))) return;
     const { eventId, meetingId, agendaId } = idsOf(group);
-    try {
-      const refused = await services.meetings.deleteAgenda(eventId, meetingId, agendaId);
-      if (refused) displayDialog(navigation, 'Error', 'Cannot delete agenda.');
-      else displayDialog(navigation, 'Completed', 'Delete agenda completed.');
-      await loadUpcoming();
-    } catch (error) {
-      failed('deleteAgenda')(error);
-    }
+    await changeAgenda(
+      'deleteAgenda',
+      () => services.meetings.deleteAgenda(eventId, meetingId, agendaId),
+      'Cannot delete agenda.',
+      'Delete agenda completed.',
+    );
   };
 
   const signOut = () => {
@@ -184,22 +174,8 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
         </>
       ) : null}
       <View style={styles.entries}>
-        <Entry
-          icon="person-outline"
-          label={texts.profile}
-          onPress={() => {
-            log('Clicked Profile Tab');
-            AppRoutes.open(navigation, 'Profile');
-          }}
-        />
-        <Entry
-          icon="settings"
-          label={texts.setting}
-          onPress={() => {
-            log('Clicked Setting Tab');
-            AppRoutes.open(navigation, 'Setting');
-          }}
-        />
+        <Entry icon="person-outline" label={texts.profile} onPress={loggedTap('Clicked Profile Tab', () => AppRoutes.open(navigation, 'Profile'))} />
+        <Entry icon="settings" label={texts.setting} onPress={loggedTap('Clicked Setting Tab', () => AppRoutes.open(navigation, 'Setting'))} />
         <Entry icon="logout" label={texts.signOut} onPress={signOut} />
       </View>
       <Text accessibilityRole="header" style={styles.upcoming}>
@@ -209,9 +185,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   );
 
   return (
-    <View style={styles.root}>
-      <ProgressBarSlot shown={!loaded} />
-      <TabHeaderBand />
+    <TabPage loading={!loaded}>
       <FlatList
         data={groups}
         keyExtractor={(group, index) => `${group.agendaId?.id ?? ''}-${index}`}
@@ -220,39 +194,34 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
         ListHeaderComponent={header}
         extraData={[pickedChoices, texts]}
         renderItem={({ item, index }) => (
-          <View>
-            {startsDateGroup(groups, index) ? <DayBand text={item.dateGroup ?? ''} /> : null}
-            <View style={agendaRowStyles.row}>
-              <TimeColumn text={agendaTimeText(item.agendaId)} />
-              <View style={agendaRowStyles.column}>
-                <Text style={agendaRowStyles.title}>{item.agendaId?.title ?? ''}</Text>
-                <MeetingLinkLine meeting={item.meetingId} />
-                <View style={styles.alarmLine}>
-                  <MaterialIcons name="notifications" size={18} color="#81C784" />
-                  <Text style={styles.alarmIn}> in </Text>
-                  <AlarmSelector
-                    label={`Reminder for ${item.agendaId?.title ?? ''}`}
-                    value={pickedChoices[index] ?? storedChoice(item)}
-                    onChoose={(choice) => void chooseAlarm(index, choice)}
-                  />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Withdraw from ${item.agendaId?.title ?? ''}`}
-                    onPress={() => void withdraw(item)}
-                    hitSlop={6}
-                    style={styles.withdraw}>
-                    <MaterialIcons name="cancel" size={22} color="#E53935" />
-                  </Pressable>
-                </View>
+          <AgendaRow
+            agenda={item.agendaId}
+            meeting={item.meetingId}
+            dayBand={startsDateGroup(groups, index) ? (item.dateGroup ?? '') : undefined}
+            below={
+              <View style={styles.alarmLine}>
+                <MaterialIcons name="notifications" size={18} color="#81C784" />
+                <Text style={styles.alarmIn}> in </Text>
+                <AlarmSelector
+                  label={`Reminder for ${item.agendaId?.title ?? ''}`}
+                  value={pickedChoices[index] ?? storedChoice(item)}
+                  onChoose={(choice) => void chooseAlarm(index, choice)}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Withdraw from ${item.agendaId?.title ?? ''}`}
+                  onPress={() => void withdraw(item)}
+                  hitSlop={6}
+                  style={styles.withdraw}>
+                  <MaterialIcons name="cancel" size={22} color="#E53935" />
+                </Pressable>
               </View>
-            </View>
-            <View style={agendaRowStyles.divider} />
-          </View>
+            }
+          />
         )}
         ListFooterComponent={<View style={styles.gap} />}
       />
-      <CustomLineIndicatorBottomNavbarWidget selectedIndex={3} />
-    </View>
+    </TabPage>
   );
 }
 
@@ -268,7 +237,6 @@ function Entry({ icon, label, onPress }: { icon: ComponentProps<typeof MaterialI
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   photoBox: { alignItems: 'center', paddingVertical: 8, backgroundColor: Colors.white },
   photo: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#EEEEEE' },
   name: { fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 18, textAlign: 'center', paddingHorizontal: 16 },

@@ -7,13 +7,12 @@ import { HeaderBand } from '../components/header_band';
 import { displayDialog } from '../components/message_dialog';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
+import { useStatusCalls } from '../hooks/use_status_call';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { AuthService } from '../services/auth_service';
 import { log } from '../utils/log';
-import { judgeReply, reportFailedReply, reportFailure } from '../utils/report_failure';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontSize } from '../utils/sizeds';
-import { useProgress } from '../utils/use_progress';
 
 export function ChangePassScreen({ navigation }: ScreenProps<'ChangePass'>) {
   const texts = useAppLocalizations();
@@ -21,40 +20,31 @@ export function ChangePassScreen({ navigation }: ScreenProps<'ChangePass'>) {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const progress = useProgress();
+  const statusCalls = useStatusCalls(navigation);
 
   const changePassword = async () => {
     log('button submit clicked');
-    const end = progress.begin();
     if (oldPassword === '' || newPassword === '' || confirmation === '') {
-      end();
       displayDialog(navigation, 'WARNING', 'Please fill out the information completely.');
       return;
     }
-    try {
+    await statusCalls.run({
+      operation: 'changePassword',
       // Whether the new password and its confirmation agree is the back-end's decision.
-      const reply = await authService.changePassword(oldPassword, newPassword, confirmation);
-      end();
-      const verdict = judgeReply(reply);
-      if (verdict.kind === 'success') {
+      send: () => authService.changePassword(oldPassword, newPassword, confirmation),
+      onSuccess: (reply) => {
         displayDialog(navigation, 'SUCCESS', reply.message ?? 'Change password is success.');
         setOldPassword('');
         setNewPassword('');
         setConfirmation('');
-      } else if (verdict.kind === 'refused') {
-        displayDialog(navigation, 'ERROR AUTENTICATION', verdict.message);
-      } else {
-        reportFailedReply(navigation);
-      }
-    } catch (error) {
-      end();
-      reportFailure(navigation, 'changePassword', error);
-    }
+      },
+      onRefused: ({ message }) => displayDialog(navigation, 'ERROR AUTENTICATION', message),
+    });
   };
 
   return (
     <View style={styles.root}>
-      <ProgressBarSlot shown={progress.shown} />
+      <ProgressBarSlot shown={statusCalls.busy} />
       <HeaderBand title={texts.changePassword} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextField label={texts.oldPassword} value={oldPassword} onChangeText={setOldPassword} secret />

@@ -1,7 +1,7 @@
 import { InnerPage, LabelValueRow } from '../components/info_rows';
+import { useFlightInformation } from '../hooks/use_profile';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { ScreenProps } from '../utils/routes';
-import { useFlightInformation } from '../utils/use_profile';
 
 /** The arrival and departure flights, shown as sent. */
 export function FlightInformationScreen({ navigation }: ScreenProps<'FlightInformation'>) {

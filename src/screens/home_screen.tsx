@@ -6,24 +6,21 @@ import { CardMainMedia } from '../components/card_main_media';
 import { CardMainMeeting } from '../components/card_main_meeting';
 import { CardSecondaryMedia } from '../components/card_secondary_media';
 import { CardSecondaryMeeting } from '../components/card_secondary_meeting';
-import { CustomLineIndicatorBottomNavbarWidget } from '../components/custom_line_indicator_bottom_navbar';
+import { largeMeetingCardValues, mediaCardValues, smallMeetingCardValues } from '../components/card_values';
 import { HomeVideo } from '../components/home_video';
-import { meetingCardValues, meetingCompactDateRange, meetingDateRange } from '../components/meeting_card_values';
-import { ProgressBarSlot } from '../components/progress_bar';
-import { SectionTitle, twoPartTitle } from '../components/section_title';
-import { TabHeaderBand } from '../components/tab_header_band';
+import { meetingsTitle, SectionTitle, twoPartTitle } from '../components/section_title';
+import { TabPage } from '../components/tab_page';
 import { config } from '../config';
-import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
+import { useLoadOnOpen } from '../hooks/use_load_on_open';
+import { useOpeningLanguage } from '../hooks/use_opening_language';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { BannerService } from '../services/banner_service';
 import { MeetingService } from '../services/meeting_service';
 import { NewsService } from '../services/news_service';
-import { log } from '../utils/log';
+import { loggedTap } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, FontSize } from '../utils/sizeds';
-import { useLoadOnce } from '../utils/use_load_once';
 import { youtubeVideoId } from '../utils/youtube';
-import { meetingsTitle, openMeetingDetail } from './meeting_screen';
-import { mediaCardProps, openNewsDetail } from './news_screen';
 
 export const videoURL = config.homeVideoUrl;
 export const titleYoutube = config.homeVideoCaption;
@@ -31,13 +28,12 @@ export const titleYoutube = config.homeVideoCaption;
 /** The Home tab: banners, the video, the first three posts and the first three meetings. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const texts = useAppLocalizations();
-  const { currentLocale } = useLanguageChangeProvider();
-  const [languageCode] = useState(currentLocale);
+  const languageCode = useOpeningLanguage();
   const [services] = useState(() => ({ banners: new BannerService(), meetings: new MeetingService(), news: new NewsService() }));
   // Three loads at once; each fills its own section, and the first to finish ends the bar.
-  const bannerLoad = useLoadOnce(navigation, 'getBanner', () => services.banners.getBanner());
-  const meetingLoad = useLoadOnce(navigation, 'getAllMeetingLimit', () => services.meetings.getAllMeetingLimit());
-  const postLoad = useLoadOnce(navigation, 'getAllNews', () => services.news.getAllNews(languageCode));
+  const bannerLoad = useLoadOnOpen(navigation, 'getBanner', () => services.banners.getBanner());
+  const meetingLoad = useLoadOnOpen(navigation, 'getAllMeetingLimit', () => services.meetings.getAllMeetingLimit());
+  const postLoad = useLoadOnOpen(navigation, 'getAllNews', () => services.news.getAllNews(languageCode));
   const loaded = bannerLoad.loaded || meetingLoad.loaded || postLoad.loaded;
   const banners = bannerLoad.data ?? [];
   const meetings = meetingLoad.data ?? [];
@@ -50,19 +46,11 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     </Pressable>
   );
 
-  const postAt = (index: number, logLine: string) => () => {
-    log(logLine);
-    openNewsDetail(navigation, posts[index]);
-  };
-  const meetingAt = (index: number, logLine: string) => () => {
-    log(logLine);
-    openMeetingDetail(navigation, meetings[index]);
-  };
+  const postAt = (index: number, logLine: string) => loggedTap(logLine, () => AppRoutes.openNewsDetail(navigation, posts[index]));
+  const meetingAt = (index: number, logLine: string) => loggedTap(logLine, () => AppRoutes.openMeetingDetail(navigation, meetings[index]));
 
   return (
-    <View style={styles.root}>
-      <ProgressBarSlot shown={!loaded} />
-      <TabHeaderBand />
+    <TabPage loading={!loaded}>
       <ScrollView>
         <BannerCarousel banners={banners} width={width} />
         <View style={styles.bannerBar}>
@@ -77,38 +65,29 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         </View>
 
         <SectionTitle parts={twoPartTitle(languageCode, texts.media, texts.resources)} size={FontSize.s25} colour={Colors.blue700} trailing={seeMore('News')} />
-        {posts[0] ? <CardMainMedia width={width} {...mediaCardProps(posts[0])} onTap={postAt(0, 'clicked CardMainMedia')} /> : null}
+        {posts[0] ? <CardMainMedia width={width} {...mediaCardValues(posts[0])} onTap={postAt(0, 'clicked CardMainMedia')} /> : null}
         {posts.length >= 2 ? (
           <Row>
-            <CardSecondaryMedia {...mediaCardProps(posts[1])} onTap={postAt(1, 'clicked CardSecondaryMedia')} />
-            {posts[2] ? <CardSecondaryMedia {...mediaCardProps(posts[2])} onTap={postAt(2, 'clicked CardSecondaryMedia')} /> : null}
+            <CardSecondaryMedia {...mediaCardValues(posts[1])} onTap={postAt(1, 'clicked CardSecondaryMedia')} />
+            {posts[2] ? <CardSecondaryMedia {...mediaCardValues(posts[2])} onTap={postAt(2, 'clicked CardSecondaryMedia')} /> : null}
           </Row>
         ) : null}
 
         <SectionTitle parts={meetingsTitle(languageCode, texts)} size={FontSize.s25} colour={Colors.blue700} trailing={seeMore('Meeting')} />
         {meetings[0] ? (
-          <CardMainMeeting {...meetingCardValues(meetings[0])} width={width} dateText={meetingDateRange(meetings[0])} onTap={meetingAt(0, 'clicked main')} />
+          <CardMainMeeting {...largeMeetingCardValues(meetings[0])} width={width} onTap={meetingAt(0, 'clicked main')} />
         ) : null}
         {meetings.length >= 2 ? (
           <Row>
-            <CardSecondaryMeeting
-              {...meetingCardValues(meetings[1])}
-              dateText={meetingCompactDateRange(meetings[1])}
-              onTap={meetingAt(1, 'Clicked CardSecondaryMeeting')}
-            />
+            <CardSecondaryMeeting {...smallMeetingCardValues(meetings[1])} onTap={meetingAt(1, 'Clicked CardSecondaryMeeting')} />
             {meetings[2] ? (
-              <CardSecondaryMeeting
-                {...meetingCardValues(meetings[2])}
-                dateText={meetingCompactDateRange(meetings[2])}
-                onTap={meetingAt(2, 'clicked secondary')}
-              />
+              <CardSecondaryMeeting {...smallMeetingCardValues(meetings[2])} onTap={meetingAt(2, 'clicked secondary')} />
             ) : null}
           </Row>
         ) : null}
         <View style={styles.end} />
       </ScrollView>
-      <CustomLineIndicatorBottomNavbarWidget selectedIndex={0} />
-    </View>
+    </TabPage>
   );
 }
 
@@ -127,7 +106,6 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   bannerBar: {
     height: 50,
     marginTop: -30,

@@ -8,16 +8,15 @@ import { displayDialog } from '../components/message_dialog';
 import { ParticipantTypeChoice } from '../components/participant_type_choice';
 import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
 import { SignInLayout } from '../components/sign_in_layout';
+import { useStatusCalls } from '../hooks/use_status_call';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { listenToIncomingLinks } from '../platform/incoming_links';
 import { push } from '../platform/push';
 import { AuthService, TypeUser } from '../services/auth_service';
 import { log } from '../utils/log';
-import { judgeReply, reportFailedReply, reportFailure } from '../utils/report_failure';
 import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
 import { Colors, FontSize } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
-import { useProgress } from '../utils/use_progress';
 
 /** While this screen exists, every incoming link opens the new-password screen on top. */
 function initDeepLink(navigation: AppNavigation): () => void {
@@ -30,39 +29,27 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const [participantType, setParticipantType] = useState(TypeUser.delegate);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const progress = useProgress();
+  const statusCalls = useStatusCalls(navigation);
 
   useEffect(() => initDeepLink(navigation), [navigation]);
 
   const login = async () => {
     log('button sign click clicked');
-    const end = progress.begin();
     if (email === '' || password === '') {
-      end();
       displayDialog(navigation, texts.warning, texts.pleaseFillOutTheInformationCompletely);
       return;
     }
-    try {
-      const pushId = (await push.getPushIdentifier()) ?? '';
-      const reply = await authService.login(email, password, participantType, pushId);
-      end();
-      const verdict = judgeReply(reply);
-      if (verdict.kind === 'success') {
-        AppRoutes.open(navigation, 'Otp', { secret: reply.secret ?? '' });
-      } else if (verdict.kind === 'refused') {
-        const message = verdict.statusCode === 400 ? texts.incorrectUsernameOrPassword : verdict.message;
-        displayDialog(navigation, texts.warning, message);
-      } else {
-        reportFailedReply(navigation);
-      }
-    } catch (error) {
-      end();
-      reportFailure(navigation, 'login', error);
-    }
+    await statusCalls.run({
+      operation: 'login',
+      send: async () => authService.login(email, password, participantType, (await push.getPushIdentifier()) ?? ''),
+      onSuccess: (reply) => AppRoutes.open(navigation, 'Otp', { secret: reply.secret ?? '' }),
+      onRefused: ({ statusCode, message }) =>
+        displayDialog(navigation, texts.warning, statusCode === 400 ? texts.incorrectUsernameOrPassword : message),
+    });
   };
 
   return (
-    <SignInLayout busy={progress.shown}>
+    <SignInLayout busy={statusCalls.busy}>
       <Image
         source={require('../../assets/logo-color.png')}
         contentFit="contain"

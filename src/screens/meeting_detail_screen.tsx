@@ -1,23 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { agendaRowStyles, DayBand, MeetingLinkLine, TimeColumn } from '../components/agenda_row_parts';
+import { AgendaRow } from '../components/agenda_row_parts';
+import { meetingDateRange } from '../components/card_values';
 import { askConfirmation } from '../components/confirm_dialog';
 import { HeaderBand } from '../components/header_band';
 import { LabelledCheckbox } from '../components/labelled_checkbox';
-import { meetingDateRange } from '../components/meeting_card_values';
 import { displayDialog } from '../components/message_dialog';
 import { NetworkPicture } from '../components/network_picture';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { SecureStorage } from '../helper/secure_storage';
+import { useLoadOnOpen, usePageLoad } from '../hooks/use_load_on_open';
+import { useStatusCalls } from '../hooks/use_status_call';
 import { useAppLocalizations } from '../LanguageChangeProvider';
-import { agendaTimeText, isRegistered, type AgendaData } from '../models/agenda';
+import { isRegistered, type AgendaData } from '../models/agenda';
 import { MeetingData } from '../models/meeting';
 import { MeetingService } from '../services/meeting_service';
 import { DateTimeUtils } from '../utils/date_time_utils';
+import { keyById } from '../utils/list_keys';
 import { log } from '../utils/log';
-import { reportFailure } from '../utils/report_failure';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
 
@@ -35,30 +37,11 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
   const texts = useAppLocalizations();
   const [storage] = useState(() => new SecureStorage());
   const [service] = useState(() => new MeetingService());
-  const [loaded, setLoaded] = useState(false);
   const [accountId, setAccountId] = useState<string>();
   const [registerMode, setRegisterMode] = useState(false);
-  const [meeting, setMeeting] = useState<MeetingData>();
-  const [agendas, setAgendas] = useState<readonly AgendaData[]>([]);
   const [choices, setChoices] = useState<Choices>();
   const registering = useRef(false);
-
-  const loadAgendas = useCallback(
-    (id: string) =>
-      service.findAgendaByMeetingId(id).then(
-        (reply) => {
-          const items = reply.data ?? [];
-          setAgendas(items);
-          setChoices(freshChoices(items));
-          setLoaded(true);
-        },
-        (error: unknown) => {
-          reportFailure(navigation, 'findAgendaByMeetingId', error);
-          setLoaded(true);
-        },
-      ),
-    [service, navigation],
-  );
+  const statusCalls = useStatusCalls(navigation);
 
   useEffect(() => {
     storage.readSecureData('account_id').then(
@@ -68,19 +51,21 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
       },
       () => undefined,
     );
-    service.findMeetingDetailById(meetingId).then(
-      (reply) => {
-        const data = reply.data ?? new MeetingData({});
-        setMeeting(data);
-        setLoaded(true);
-        void loadAgendas(data.id ?? '');
-      },
-      (error: unknown) => {
-        reportFailure(navigation, 'findMeetingDetailById', error);
-        setLoaded(true);
-      },
-    );
-  }, [storage, service, meetingId, navigation, loadAgendas]);
+  }, [storage]);
+  const agendaLoad = usePageLoad(
+    navigation,
+    'findAgendaByMeetingId',
+    (id: string) => service.findAgendaByMeetingId(id),
+    (items) => setChoices(freshChoices(items ?? [])),
+  );
+  // The agenda items are asked for once the meeting is in, by the identifier it carries.
+  const { loaded, data: meeting } = useLoadOnOpen(
+    navigation,
+    'findMeetingDetailById',
+    async () => ({ data: (await service.findMeetingDetailById(meetingId)).data ?? new MeetingData({}) }),
+    (data) => void agendaLoad.load(data?.id ?? ''),
+  );
+  const agendas = agendaLoad.data ?? [];
 
   const toggle = (index: number, value: boolean) => {
     setChoices((current) => {
@@ -101,22 +86,28 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
     // No agenda items: nothing to send and nothing to tell. One registration run at a time.
     if (!chosen || registering.current) return;
     registering.current = true;
-    let refused = false;
-    try {
-      for (const agendaId of chosen) {
-        log(`id agenda: ${agendaId}`);
-        refused = (await service.registerAgenda(meetingId, agendaId)) || refused;
-        log(`completed: ${agendaId}`);
-      }
-      if (refused) displayDialog(navigation, 'Error', 'Cannot register agenda.');
-      else displayDialog(navigation, 'Completed', 'Register agenda completed.');
-      await loadAgendas(meetingId);
-    } catch (error) {
-      reportFailure(navigation, 'registerAgenda', error);
-      setLoaded(true);
-    } finally {
-      registering.current = false;
-    }
+    // Registration shows no bar; the dialog answers for all chosen items at once.
+    await statusCalls.run({
+      operation: 'registerAgenda',
+      send: async () => {
+        let refused = false;
+        for (const agendaId of chosen) {
+          log(`id agenda: ${agendaId}`);
+          refused = (await service.registerAgenda(meetingId, agendaId)) || refused;
+          log(`completed: ${agendaId}`);
+        }
+        return { error: refused };
+      },
+      onSuccess: () => {
+        displayDialog(navigation, 'Completed', 'Register agenda completed.');
+        return agendaLoad.load(meetingId);
+      },
+      onRefused: () => {
+        displayDialog(navigation, 'Error', 'Cannot register agenda.');
+        return agendaLoad.load(meetingId);
+      },
+    });
+    registering.current = false;
   };
 
   const event = meeting?.eventId;
@@ -160,7 +151,7 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
       <HeaderBand title={event?.title ?? ''} titleLines={3} subtitle={meeting ? meetingDateRange(meeting) : ''} onBack={() => navigation.goBack()} />
       <FlatList
         data={agendas}
-        keyExtractor={(agenda, index) => `${agenda.id ?? ''}-${index}`}
+        keyExtractor={keyById}
         initialNumToRender={8}
         windowSize={7}
         ListHeaderComponent={header}
@@ -169,32 +160,19 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
           const registered = isRegistered(item, accountId);
           const checked = registered || (choices?.isChecked[index] ?? false);
           return (
-            <View>
-              {index === 0 ? <DayBand text={DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_AGENDA)} /> : null}
-              <View style={agendaRowStyles.row}>
-                {registerMode ? (
-                  <LabelledCheckbox
-                    label={item.title ?? ''}
-                    value={checked}
-                    disabled={registered}
-                    onValueChange={(value) => toggle(index, value)}
-                  />
-                ) : null}
-                <TimeColumn text={agendaTimeText(item)} />
-                <View style={agendaRowStyles.column}>
-                  <Text style={agendaRowStyles.title}>{item.title ?? ''}</Text>
-                  <MeetingLinkLine
-                    meeting={meeting}
-                    trailing={
-                      <Text style={registered ? styles.registered : styles.unregistered}>
-                        {registered ? texts.registered : texts.unregistered}
-                      </Text>
-                    }
-                  />
-                </View>
-              </View>
-              <View style={agendaRowStyles.divider} />
-            </View>
+            <AgendaRow
+              agenda={item}
+              meeting={meeting}
+              dayBand={index === 0 ? DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_AGENDA) : undefined}
+              leading={
+                registerMode ? (
+                  <LabelledCheckbox label={item.title ?? ''} value={checked} disabled={registered} onValueChange={(value) => toggle(index, value)} />
+                ) : null
+              }
+              trailing={
+                <Text style={registered ? styles.registered : styles.unregistered}>{registered ? texts.registered : texts.unregistered}</Text>
+              }
+            />
           );
         }}
         ListFooterComponent={<View style={styles.gap} />}

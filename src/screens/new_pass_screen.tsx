@@ -1,15 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ButtonLabel } from '../components/button_label';
 import { TextField } from '../components/form_fields';
 import { displayDialog } from '../components/message_dialog';
-import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
-import { SignInLayout, StepHeading, StepHint, StepLine } from '../components/sign_in_layout';
+import { FORGOT_PASSWORD_HEADING, StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
 import { log } from '../utils/log';
 import type { ScreenProps } from '../utils/routes';
-import { Colors } from '../utils/sizeds';
-import { FORGOT_PASSWORD_HEADING } from './email_forgot_pass_screen';
 
 /**
  * Opened by an incoming link. Setting a new password from a link has no back-end behind it, so
@@ -18,7 +13,6 @@ import { FORGOT_PASSWORD_HEADING } from './email_forgot_pass_screen';
 export function NewPassScreen({ navigation }: ScreenProps<'NewPass'>) {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const { height } = useWindowDimensions();
 
   const newPass = () => {
     log('button sign click clicked');
@@ -27,28 +21,20 @@ export function NewPassScreen({ navigation }: ScreenProps<'NewPass'>) {
 
   return (
     // No progress bar: nothing is sent, and a bar left running would say otherwise.
-    <SignInLayout busy={false}>
-      <StepLine />
-      <StepHeading parts={FORGOT_PASSWORD_HEADING} />
-      <StepHint text="Enter new password" />
-      <View style={{ marginTop: height * 0.15 }}>
-        <TextField label="New Password" value={newPassword} onChangeText={setNewPassword} secret />
-        <TextField label="Confirm new password" value={confirmation} onChangeText={setConfirmation} secret />
-      </View>
-      <View style={styles.button}>
-        <RaisedGradientButton
-          child={<ButtonLabel text="SUBMIT" />}
-          accessibilityLabel="SUBMIT"
-          gradient={plainGradient(Colors.blue800)}
-          width={285}
-          height={53}
-          onPressed={newPass}
-        />
-      </View>
-    </SignInLayout>
+    <StepLayout
+      busy={false}
+      heading={FORGOT_PASSWORD_HEADING}
+      hint="Enter new password"
+      fieldsTop={0.15}
+      fields={
+        <>
+          <TextField label="New Password" value={newPassword} onChangeText={setNewPassword} secret />
+          <TextField label="Confirm new password" value={confirmation} onChangeText={setConfirmation} secret />
+        </>
+      }>
+      <StepButtons>
+        <StepButton label="SUBMIT" onPressed={newPass} />
+      </StepButtons>
+    </StepLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { alignItems: 'center', marginTop: 30 },
-});

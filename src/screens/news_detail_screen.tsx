@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { mediaCardValues } from '../components/card_values';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { ShrinkingText } from '../components/shrinking_text';
-import { newsCardValues, type NewsData } from '../models/news';
+import { useLoadOnOpen } from '../hooks/use_load_on_open';
+import type { NewsData } from '../models/news';
 import { NewsService } from '../services/news_service';
 import { log } from '../utils/log';
-import { reportFailure } from '../utils/report_failure';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
 
@@ -29,29 +30,15 @@ export function bodyHtml(post: NewsData | undefined): string {
 export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'>) {
   const { newsId } = route.params;
   const [service] = useState(() => new NewsService());
-  const [loaded, setLoaded] = useState(false);
-  const [posts, setPosts] = useState<readonly NewsData[]>([]);
   const [picture, setPicture] = useState<HeaderPicture>({ kind: 'loading' });
+  const { loaded, data: posts = [] } = useLoadOnOpen(navigation, 'findNewsById', () => service.findNewsById(newsId), (list = []) => {
+    log(bodyHtml(list[0]));
+    const image = list[0] ? mediaCardValues(list[0]).imageUrl : '';
+    setPicture(image ? { kind: 'network', uri: image } : { kind: 'fallback' });
+  });
   const scrollView = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    service.findNewsById(newsId).then(
-      (reply) => {
-        const list = reply.data ?? [];
-        setPosts(list);
-        log(bodyHtml(list[0]));
-        const image = list[0] ? newsCardValues(list[0]).image : '';
-        setPicture(image ? { kind: 'network', uri: image } : { kind: 'fallback' });
-        setLoaded(true);
-      },
-      (error: unknown) => {
-        reportFailure(navigation, 'findNewsById', error);
-        setLoaded(true);
-      },
-    );
-  }, [service, newsId, navigation]);
 
   const post = posts[0];
   const source = picture.kind === 'network' ? { uri: picture.uri } : picture.kind === 'loading' ? LOADING : NOT_AVAILABLE;
@@ -75,7 +62,7 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
                 <ShrinkingText text={post.title?.rendered ?? ''} largest={20} smallest={12} boxHeight={120} style={styles.title} />
               </View>
               <Text numberOfLines={1} style={styles.date}>
-                {newsCardValues(post).date}
+                {mediaCardValues(post).date}
               </Text>
             </LinearGradient>
             <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>

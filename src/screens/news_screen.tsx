@@ -4,42 +4,34 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CardGridList } from '../components/card_grid_list';
 import { CardMainMedia } from '../components/card_main_media';
 import { CardSecondaryMedia } from '../components/card_secondary_media';
-import { CustomLineIndicatorBottomNavbarWidget } from '../components/custom_line_indicator_bottom_navbar';
-import { ProgressBarSlot } from '../components/progress_bar';
+import { mediaCardValues } from '../components/card_values';
 import { SectionTitle, twoPartTitle } from '../components/section_title';
-import { TabHeaderBand } from '../components/tab_header_band';
-import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
-import { newsCardValues, type NewsData } from '../models/news';
+import { TabPage } from '../components/tab_page';
+import { useLoadOnOpen } from '../hooks/use_load_on_open';
+import { useOpeningLanguage } from '../hooks/use_opening_language';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { NewsService } from '../services/news_service';
-import { log } from '../utils/log';
-import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
+import { keyById } from '../utils/list_keys';
+import { loggedTap } from '../utils/log';
+import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors } from '../utils/sizeds';
-import { useLoadOnce } from '../utils/use_load_once';
-
-export function openNewsDetail(navigation: AppNavigation, post: Pick<NewsData, 'id'>): void {
-  // Every post of the site carries its identifier; a post without one opens nothing.
-  if (post.id !== undefined) AppRoutes.open(navigation, 'NewsDetail', { newsId: post.id });
-}
 
 /** The Media tab: the first post as a large card, the others in a two-column grid. */
 export function NewsScreen({ navigation }: ScreenProps<'News'>) {
   const texts = useAppLocalizations();
-  const { currentLocale } = useLanguageChangeProvider();
-  const [languageCode] = useState(currentLocale);
+  const languageCode = useOpeningLanguage();
   const [service] = useState(() => new NewsService());
-  const { loaded, data: posts = [] } = useLoadOnce(navigation, 'getAllNews', () => service.getAllNews(languageCode));
+  const { loaded, data: posts = [] } = useLoadOnOpen(navigation, 'getAllNews', () => service.getAllNews(languageCode));
   const { width } = useWindowDimensions();
 
   const [first, ...others] = posts;
   return (
-    <View style={styles.root}>
-      <ProgressBarSlot shown={!loaded} />
-      <TabHeaderBand />
+    <TabPage loading={!loaded}>
       <CardGridList
         items={others}
         inset={10}
         gapBelow={5}
-        keyOf={(post, index) => `${post.id ?? ''}-${index}`}
+        keyOf={keyById}
         header={
           <View style={styles.header}>
             <SectionTitle parts={twoPartTitle(languageCode, texts.media, texts.resources)} colour={Colors.blue700} />
@@ -47,11 +39,8 @@ export function NewsScreen({ navigation }: ScreenProps<'News'>) {
               <View style={styles.main}>
                 <CardMainMedia
                   width={width - 20}
-                  {...mediaCardProps(first)}
-                  onTap={() => {
-                    log('Clicked CardMainMedia');
-                    openNewsDetail(navigation, first);
-                  }}
+                  {...mediaCardValues(first)}
+                  onTap={loggedTap('Clicked CardMainMedia', () => AppRoutes.openNewsDetail(navigation, first))}
                 />
               </View>
             ) : null}
@@ -59,27 +48,16 @@ export function NewsScreen({ navigation }: ScreenProps<'News'>) {
         }
         renderCard={(post) => (
           <CardSecondaryMedia
-            {...mediaCardProps(post)}
-            onTap={() => {
-              log('clicked CardSecondaryMedia');
-              openNewsDetail(navigation, post);
-            }}
+            {...mediaCardValues(post)}
+            onTap={loggedTap('clicked CardSecondaryMedia', () => AppRoutes.openNewsDetail(navigation, post))}
           />
         )}
       />
-      <CustomLineIndicatorBottomNavbarWidget selectedIndex={2} />
-    </View>
+    </TabPage>
   );
 }
 
-/** A post's card values as the media cards take them. */
-export function mediaCardProps(post: NewsData) {
-  const { image, title, date } = newsCardValues(post);
-  return { imageUrl: image, title, date };
-}
-
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   header: { paddingTop: 14 },
   main: { paddingHorizontal: 10, paddingBottom: 10 },
 });

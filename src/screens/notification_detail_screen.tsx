@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { reminderPeriod } from '../components/card_values';
 import { meetingIcon, meetingIconFor } from '../components/meeting_icon';
-import { ExternalAppUtils } from '../utils/external_app_utils';
+import { ExternalAppUtils } from '../helper/external_app_utils';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
-import { reminderPeriod } from './notification_screen';
 
 const GREEN = '#8EC54C';
 

@@ -2,28 +2,23 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CardNotification } from '../components/card_notification';
-import { CustomLineIndicatorBottomNavbarWidget } from '../components/custom_line_indicator_bottom_navbar';
+import { reminderPeriod } from '../components/card_values';
 import { meetingIconFor } from '../components/meeting_icon';
-import { ProgressBarSlot } from '../components/progress_bar';
 import { SectionTitle } from '../components/section_title';
-import { TabHeaderBand } from '../components/tab_header_band';
+import { TabPage } from '../components/tab_page';
+import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { NotiAgendaData } from '../models/noti_agenda';
 import { NotiService } from '../services/noti_service';
+import { keyById } from '../utils/list_keys';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
-import { useLoadOnce } from '../utils/use_load_once';
-
-/** "9:00 AM - 10:00 AM (ICT)": the item's start and end as the back-end words them, upper-cased. */
-export function reminderPeriod(start: string | undefined, end: string | undefined): string {
-  return `${(start ?? '').toUpperCase()} - ${(end ?? '').toUpperCase()} (ICT)`;
-}
 
 /** The Notifications tab: the participant's reminders, each opening its full detail. */
 export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) {
   const texts = useAppLocalizations();
   const [service] = useState(() => new NotiService());
-  const { loaded, data: reminders = [] } = useLoadOnce(navigation, 'getAllNotiAgendaByRead', () => service.getAllNotiAgendaByRead());
+  const { loaded, data: reminders = [] } = useLoadOnOpen(navigation, 'getAllNotiAgendaByRead', () => service.getAllNotiAgendaByRead());
 
   const showFullModal = (reminder: NotiAgendaData) =>
     AppRoutes.open(navigation, 'NotificationDetail', {
@@ -38,12 +33,10 @@ export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) 
     });
 
   return (
-    <View style={styles.root}>
-      <ProgressBarSlot shown={!loaded} />
-      <TabHeaderBand />
+    <TabPage loading={!loaded}>
       <FlatList
         data={reminders}
-        keyExtractor={(reminder, index) => `${reminder.id ?? ''}-${index}`}
+        keyExtractor={keyById}
         ListHeaderComponent={
           <>
             <SectionTitle parts={[{ text: texts.notifications, bold: true }]} />
@@ -64,13 +57,11 @@ export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) 
         )}
         ListFooterComponent={<View style={styles.gap} />}
       />
-      <CustomLineIndicatorBottomNavbarWidget selectedIndex={4} />
-    </View>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
   labels: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 10 },
   newLabel: { color: '#757575', fontFamily: FontFamily.medium },
   markAll: { color: Colors.blue700, fontFamily: FontFamily.medium },

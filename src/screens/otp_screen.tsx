@@ -1,19 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ButtonLabel } from '../components/button_label';
 import { TextField } from '../components/form_fields';
 import { displayDialog } from '../components/message_dialog';
-import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
-import { SignInLayout, StepHeading, StepHint, StepLine } from '../components/sign_in_layout';
+import { reportFailedReply } from '../components/report_failure';
+import { StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
 import { SecureStorage } from '../helper/secure_storage';
+import { useStatusCalls } from '../hooks/use_status_call';
 import { AuthService } from '../services/auth_service';
 import { ProfileService } from '../services/profile_service';
 import { log } from '../utils/log';
-import { judgeReply, reportFailedReply, reportFailure } from '../utils/report_failure';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { Colors } from '../utils/sizeds';
-import { useProgress } from '../utils/use_progress';
 
 const HEADING = [{ text: 'Please ', bold: true }, { text: 'Enter ' }, { text: 'OTP' }];
 
@@ -24,77 +20,53 @@ export function OtpScreen({ navigation, route }: ScreenProps<'Otp'>) {
   const [profileService] = useState(() => new ProfileService());
   const [storage] = useState(() => new SecureStorage());
   const [otp, setOtp] = useState('');
-  const progress = useProgress();
-  const { height } = useWindowDimensions();
+  const statusCalls = useStatusCalls(navigation);
 
-  const getProfile = async () => {
-    const end = progress.begin();
-    try {
-      const reply = await profileService.getProfile();
-      end();
-      const verdict = judgeReply(reply);
-      const userId = reply.data?.userId;
-      const email = reply.data?.email;
-      if (verdict.kind === 'success' && userId !== undefined && email !== undefined) {
+  const refused = ({ message }: { message: string }) => displayDialog(navigation, 'ERROR SERVICE', message);
+
+  const getProfile = () =>
+    statusCalls.run({
+      operation: 'getProfile',
+      send: () => profileService.getProfile(),
+      onSuccess: (reply) => {
+        const userId = reply.data?.userId;
+        const email = reply.data?.email;
+        // A profile without its identifier or address fails: storing those as "null" would sign in nobody.
+        if (userId === undefined || email === undefined) {
+          reportFailedReply(navigation);
+          return;
+        }
         // Issued without waiting: the store keeps their order.
         void storage.writeSecureData('account_id', userId);
         void storage.writeSecureData('email', email);
         AppRoutes.open(navigation, 'Home');
-      } else if (verdict.kind === 'refused') {
-        displayDialog(navigation, 'ERROR SERVICE', verdict.message);
-      } else {
-        // Also a profile without its identifier or address: storing those as "null" would sign in nobody.
-        reportFailedReply(navigation);
-      }
-    } catch (error) {
-      end();
-      reportFailure(navigation, 'getProfile', error);
-    }
-  };
+      },
+      onRefused: refused,
+    });
 
   const verifyOtp = async () => {
     log('button verify otp clicked');
-    const end = progress.begin();
-    try {
-      const reply = await authService.verifyOtp(otp, secret);
-      end();
-      const verdict = judgeReply(reply);
-      if (verdict.kind === 'success') {
+    await statusCalls.run({
+      operation: 'verifyOtp',
+      send: () => authService.verifyOtp(otp, secret),
+      onSuccess: async (reply) => {
         void storage.writeSecureData('token', reply.token ?? '');
         await getProfile();
-      } else if (verdict.kind === 'refused') {
-        displayDialog(navigation, 'ERROR SERVICE', verdict.message);
-      } else {
-        reportFailedReply(navigation);
-      }
-    } catch (error) {
-      end();
-      reportFailure(navigation, 'verifyOtp', error);
-    }
+      },
+      onRefused: refused,
+    });
   };
 
   return (
-    <SignInLayout busy={progress.shown}>
-      <StepLine />
-      <StepHeading parts={HEADING} />
-      <StepHint text="Check your email for OTP" />
-      <View style={{ marginTop: height / 4 }}>
-        <TextField hint="OTP" value={otp} onChangeText={setOtp} keyboardType="number-pad" secret centred />
-      </View>
-      <View style={styles.button}>
-        <RaisedGradientButton
-          child={<ButtonLabel text="CONFIRM" />}
-          accessibilityLabel="CONFIRM"
-          gradient={plainGradient(Colors.blue800)}
-          width={285}
-          height={53}
-          onPressed={verifyOtp}
-        />
-      </View>
-    </SignInLayout>
+    <StepLayout
+      busy={statusCalls.busy}
+      heading={HEADING}
+      hint="Check your email for OTP"
+      fieldsTop={1 / 4}
+      fields={<TextField hint="OTP" value={otp} onChangeText={setOtp} keyboardType="number-pad" secret centred />}>
+      <StepButtons>
+        <StepButton label="CONFIRM" onPressed={verifyOtp} />
+      </StepButtons>
+    </StepLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { alignItems: 'center', marginTop: 30 },
-});

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { infoStyles, InnerPage, LabelValueRow } from '../components/info_rows';
+import { useProfile } from '../hooks/use_profile';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { ScreenProps } from '../utils/routes';
 import { FontFamily } from '../utils/sizeds';
-import { useProfile } from '../utils/use_profile';
 
 /** Every personal field of the profile, as sent; `last_name` is not shown. */
 export function PersonalInformationScreen({ navigation }: ScreenProps<'PersonalInformation'>) {

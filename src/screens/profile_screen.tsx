@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, infoStyles, InnerPage, LinkCard, SectionHeading } from '../components/info_rows';
 import { ShrinkToFit } from '../components/shrink_to_fit';
+import { useProfile } from '../hooks/use_profile';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { ProfileData } from '../models/profile';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { FontFamily } from '../utils/sizeds';
-import { useProfile } from '../utils/use_profile';
 
 /** The "Others" answers: a dietary restriction counts as present even when empty; no RT-PCR answer is "No". */
 export function otherAnswers(profile: ProfileData) {

@@ -5,9 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardMainMedia } from '../components/card_main_media';
 import { CardMainMeeting } from '../components/card_main_meeting';
-import { dateRangeText, meetingCardValues, meetingDateRange } from '../components/meeting_card_values';
+import { dateRangeText, largeMeetingCardValues, mediaCardValues } from '../components/card_values';
 import { ProgressBarSlot } from '../components/progress_bar';
-import { useLanguageChangeProvider } from '../LanguageChangeProvider';
+import { usePageLoading } from '../hooks/use_load_on_open';
+import { useOpeningLanguage } from '../hooks/use_opening_language';
 import type { MeetingData } from '../models/meeting';
 import type { NewsData } from '../models/news';
 import { newsFromSearchHit } from '../models/result_search_news';
@@ -15,12 +16,10 @@ import { SearchData } from '../models/search_data';
 import { MeetingService } from '../services/meeting_service';
 import { NewsService } from '../services/news_service';
 import { DateTimeUtils } from '../utils/date_time_utils';
-import { log } from '../utils/log';
-import { reportFailure } from '../utils/report_failure';
+import { keyById } from '../utils/list_keys';
+import { log, loggedTap } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily } from '../utils/sizeds';
-import { openMeetingDetail } from './meeting_screen';
-import { mediaCardProps, openNewsDetail } from './news_screen';
 
 const TABS = ['All', 'Media', 'Meeting'] as const;
 const ALL = 0;
@@ -29,10 +28,9 @@ const MEETING = 2;
 
 /** Searches the news; the All, Media and Meeting tabs list their entries, reloaded at every change. */
 export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
-  const { currentLocale } = useLanguageChangeProvider();
-  const [languageCode] = useState(currentLocale);
+  const languageCode = useOpeningLanguage();
   const [services] = useState(() => ({ news: new NewsService(), meetings: new MeetingService() }));
-  const [loaded, setLoaded] = useState(false);
+  const { loaded, settle, markLoading } = usePageLoading(navigation);
   const [tabIndex, setTabIndex] = useState(ALL);
   // The loads read the tab of the moment their reply arrives.
   const currentTab = useRef(ALL);
@@ -43,32 +41,22 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const pages = useRef<ScrollView>(null);
   const { width } = useWindowDimensions();
 
-  const failed = useCallback(
-    (operation: string) => (error: unknown) => {
-      reportFailure(navigation, operation, error);
-      setLoaded(true);
-    },
-    [navigation],
-  );
-
   // The loads set the loaded flag when they end; whoever starts one clears it (it starts cleared).
   const getAllNews = useCallback(() => {
-    services.news.getAllNews(languageCode).then((reply) => {
+    void settle('getAllNews', services.news.getAllNews(languageCode), (reply) => {
       const posts = reply.data ?? [];
       if (currentTab.current !== ALL) setMediaPosts(posts);
       else setAllEntries((entries) => [...entries, ...posts.map(SearchData.fromNews)]);
-      setLoaded(true);
-    }, failed('getAllNews'));
-  }, [services, languageCode, failed]);
+    });
+  }, [services, languageCode, settle]);
 
   const getAllMeeting = useCallback(() => {
-    services.meetings.getAllMeeting().then((reply) => {
+    void settle('getAllMeeting', services.meetings.getAllMeeting(), (reply) => {
       const list = reply.data ?? [];
       if (currentTab.current !== ALL) setMeetings(list);
       else setAllEntries((entries) => [...entries, ...list.map(SearchData.fromMeeting)]);
-      setLoaded(true);
-    }, failed('getAllMeeting'));
-  }, [services, failed]);
+    });
+  }, [services, settle]);
 
   useEffect(() => {
     getAllMeeting();
@@ -80,7 +68,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
     if (tab === currentTab.current) return;
     currentTab.current = tab;
     setTabIndex(tab);
-    setLoaded(false);
+    markLoading();
     if (tab === ALL) {
       setAllEntries([]);
       getAllMeeting();
@@ -93,13 +81,12 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   };
 
   const searchNewsByWording = () => {
-    setLoaded(false);
-    services.news.searchNewsByWording(wording, languageCode).then((reply) => {
+    markLoading();
+    void settle('searchNewsByWording', services.news.searchNewsByWording(wording, languageCode), (reply) => {
       const hits = reply.data ?? [];
       if (currentTab.current !== ALL) setMediaPosts(hits.map(newsFromSearchHit));
       else setAllEntries((entries) => [...entries, ...hits.map(SearchData.fromSearchHit)]);
-      setLoaded(true);
-    }, failed('searchNewsByWording'));
+    });
   };
 
   const search = () => {
@@ -123,13 +110,9 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const cardWidth = width - 20;
   const meetingCard = (meeting: MeetingData) => (
     <CardMainMeeting
-      {...meetingCardValues(meeting)}
+      {...largeMeetingCardValues(meeting)}
       width={cardWidth}
-      dateText={meetingDateRange(meeting)}
-      onTap={() => {
-        log('Clicked CardMainMeeting');
-        openMeetingDetail(navigation, meeting);
-      }}
+      onTap={loggedTap('Clicked CardMainMeeting', () => AppRoutes.openMeetingDetail(navigation, meeting))}
     />
   );
   const entryCard = (entry: SearchData) =>
@@ -141,10 +124,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         badgeDay={entry.date ?? ''}
         badgeMonth={entry.monthYear ?? ''}
         dateText={dateRangeText(entry.meetingDateStart, entry.meetingDateEnd)}
-        onTap={() => {
-          log('Clicked CardMainMeeting');
-          AppRoutes.open(navigation, 'MeetingDetail', { meetingId: entry.id ?? '' });
-        }}
+        onTap={loggedTap('Clicked CardMainMeeting', () => AppRoutes.openMeetingDetail(navigation, entry))}
       />
     ) : (
       <CardMainMedia
@@ -152,21 +132,17 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         imageUrl={entry.image ?? ''}
         title={entry.title ?? ''}
         date={DateTimeUtils.convertDateTimeStr(entry.date, DateTimeUtils.DATE_FORMAT_DATETIME, DateTimeUtils.DATE_FORMAT_TEXT_MONTH_FULL)}
-        onTap={() => {
-          log('Clicked CardMainMedia');
+        onTap={loggedTap('Clicked CardMainMedia', () => {
           const newsId = Number(entry.id);
           if (Number.isInteger(newsId)) AppRoutes.open(navigation, 'NewsDetail', { newsId });
-        }}
+        })}
       />
     );
   const postCard = (post: NewsData) => (
     <CardMainMedia
       width={cardWidth}
-      {...mediaCardProps(post)}
-      onTap={() => {
-        log('Clicked CardMainMedia');
-        openNewsDetail(navigation, post);
-      }}
+      {...mediaCardValues(post)}
+      onTap={loggedTap('Clicked CardMainMedia', () => AppRoutes.openNewsDetail(navigation, post))}
     />
   );
 
@@ -210,22 +186,23 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         ))}
       </View>
       <ScrollView ref={pages} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onPagesScrolled} scrollEventThrottle={32} style={styles.pages}>
-        <TabPage width={width} items={allEntries} renderCard={entryCard} keyOf={(entry, i) => `${entry.type}-${entry.id ?? ''}-${i}`} />
-        <TabPage width={width} items={mediaPosts} renderCard={postCard} keyOf={(post, i) => `${post.id ?? ''}-${i}`} />
-        <TabPage width={width} items={meetings} renderCard={meetingCard} keyOf={(meeting, i) => `${meeting.id ?? ''}-${i}`} />
+        <ResultPage width={width} items={allEntries} renderCard={entryCard} keyOf={(entry, i) => `${entry.type}-${entry.id ?? ''}-${i}`} />
+        <ResultPage width={width} items={mediaPosts} renderCard={postCard} keyOf={keyById} />
+        <ResultPage width={width} items={meetings} renderCard={meetingCard} keyOf={keyById} />
       </ScrollView>
     </View>
   );
 }
 
-interface TabPageProps<T> {
+interface ResultPageProps<T> {
   width: number;
   items: readonly T[];
   renderCard: (item: T) => ReactElement;
   keyOf: (item: T, index: number) => string;
 }
 
-function TabPage<T>({ width, items, renderCard, keyOf }: TabPageProps<T>) {
+/** The cards of one tab, a page wide. */
+function ResultPage<T>({ width, items, renderCard, keyOf }: ResultPageProps<T>) {
   return (
     <FlatList
       style={{ width }}

@@ -10,3 +10,11 @@ export function logFailure(operation: string, error: unknown): void {
   const description = error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
   console.log(`${operation} failed: ${description}`);
 }
+
+/** A tap handler that logs its line, then acts. */
+export function loggedTap(line: string, act: () => void): () => void {
+  return () => {
+    log(line);
+    act();
+  };
+}

@@ -1,6 +1,9 @@
 import { CommonActions, StackActions, type NavigationAction, type NavigationProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { MeetingData } from '../models/meeting';
+import type { NewsData } from '../models/news';
+
 /** What the reminder detail shows, taken from the tapped reminder. */
 export interface NotificationDetailParams {
   title?: string;
@@ -59,6 +62,15 @@ export const AppRoutes = {
     ...[name, params]: RootStackParamList[Name] extends undefined ? [Name] : [Name, RootStackParamList[Name]]
   ): void {
     navigation.dispatch(StackActions.push(name, params));
+  },
+
+  openMeetingDetail(navigation: AppNavigation, meeting: Pick<MeetingData, 'id'>): void {
+    AppRoutes.open(navigation, 'MeetingDetail', { meetingId: meeting.id ?? '' });
+  },
+
+  openNewsDetail(navigation: AppNavigation, post: Pick<NewsData, 'id'>): void {
+    // Every post of the site carries its identifier; a post without one opens nothing.
+    if (post.id !== undefined) AppRoutes.open(navigation, 'NewsDetail', { newsId: post.id });
   },
 
   /** Makes `screen` the only page of the stack; the back action on it leaves the app. */

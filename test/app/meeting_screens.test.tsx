@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { meetingsTitle } from '../../src/components/section_title';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
 import { AppLocalizationsTh } from '../../src/l10n/app_localizations_th';
-import { meetingsTitle } from '../../src/screens/meeting_screen';
 import { loggedLines } from './support/console_lines';
 import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
 import { storedValues } from './support/memory_store';

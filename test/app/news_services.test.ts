@@ -1,6 +1,7 @@
+import { mediaCardValues } from '../../src/components/card_values';
 import { config } from '../../src/config';
 import { Banners } from '../../src/models/banners';
-import { News, NewsData, newsCardValues } from '../../src/models/news';
+import { News, NewsData } from '../../src/models/news';
 import { RecordTypeError } from '../../src/models/record';
 import { newsFromSearchHit, ResultSearchNewsData } from '../../src/models/result_search_news';
 import { SearchData } from '../../src/models/search_data';
@@ -92,13 +93,13 @@ describe('the replies', () => {
 
 describe('records and card values', () => {
   test.each([
-    { name: 'a complete post', map: post(1), card: { image: 'https://x.example/1.png', title: 'Card 1', date: '18 November 2022' } },
-    { name: 'no SEO head data', map: { id: 1, date: '2022-11-18T17:30:00' }, card: { image: '', title: '', date: '18 November 2022' } },
-    { name: 'an empty image list', map: post(1, { yoast_head_json: { og_title: 'T', og_image: [] } }), card: { image: '', title: 'T', date: '18 November 2022' } },
-    { name: 'no date', map: { id: 1 }, card: { image: '', title: '', date: '' } },
-    { name: 'a date in another form', map: { id: 1, date: '18/11/2022' }, card: { image: '', title: '', date: '' } },
+    { name: 'a complete post', map: post(1), card: { imageUrl: 'https://x.example/1.png', title: 'Card 1', date: '18 November 2022' } },
+    { name: 'no SEO head data', map: { id: 1, date: '2022-11-18T17:30:00' }, card: { imageUrl: '', title: '', date: '18 November 2022' } },
+    { name: 'an empty image list', map: post(1, { yoast_head_json: { og_title: 'T', og_image: [] } }), card: { imageUrl: '', title: 'T', date: '18 November 2022' } },
+    { name: 'no date', map: { id: 1 }, card: { imageUrl: '', title: '', date: '' } },
+    { name: 'a date in another form', map: { id: 1, date: '18/11/2022' }, card: { imageUrl: '', title: '', date: '' } },
   ])('$name', ({ map, card }) => {
-    expect(newsCardValues(NewsData.fromMap(map))).toEqual(card);
+    expect(mediaCardValues(NewsData.fromMap(map))).toEqual(card);
   });
 
   test('toMap writes lists as JSON texts, and a wrapper under the empty key', () => {
@@ -110,7 +111,7 @@ describe('records and card values', () => {
 
   test('a hit as a post, and the three kinds of search entries', () => {
     const hit = ResultSearchNewsData.fromMap({ post_id: 5, title: 'Hit', post_image: 'p.png', permalink: 'x' });
-    expect(newsCardValues(newsFromSearchHit(hit))).toEqual({ image: 'p.png', title: 'Hit', date: '' });
+    expect(mediaCardValues(newsFromSearchHit(hit))).toEqual({ imageUrl: 'p.png', title: 'Hit', date: '' });
     expect(SearchData.fromSearchHit(hit)).toEqual({ id: '5', image: 'p.png', title: 'Hit', date: '', type: 'news' });
     expect(SearchData.fromNews(NewsData.fromMap(post(3)))).toEqual({ id: '3', image: 'https://x.example/3.png', title: 'Card 3', date: '2022-11-18T17:30:00', type: 'news' });
     expect(SearchData.fromMeeting(MeetingData.fromMap({ _id: 'm', date2: '14' }))).toEqual({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { reminderPeriod } from '../../src/screens/notification_screen';
+import { reminderPeriod } from '../../src/components/card_values';
 import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';

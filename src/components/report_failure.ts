@@ -1,9 +1,9 @@
 // Turns a failed back-end call into the message dialog with the common error texts.
 
-import { displayDialog } from '../components/message_dialog';
 import { SocketException, TimeoutException } from '../services/exceptions';
-import { logFailure } from './log';
-import type { AppNavigation } from './routes';
+import { logFailure } from '../utils/log';
+import type { AppNavigation } from '../utils/routes';
+import { displayDialog } from './message_dialog';
 
 export const CommonErrorTexts = {
   connection: { title: 'ERROR CONNECTION', message: 'Cannot connect to server. Please try again.' },
@@ -28,12 +28,14 @@ export function reportFailure(navigation: AppNavigation, operation: string, erro
 export const SYSTEM_PROBLEM = 'System is problem. Please contacts to Admin.';
 const ERROR_FAILURE = 'ERROR FAILURE';
 
-export type ReplyVerdict =
-  | { kind: 'success' }
-  | { kind: 'refused'; statusCode?: number; message: string }
-  | { kind: 'failure' };
+export interface Refusal {
+  statusCode?: number;
+  message: string;
+}
 
-interface StatusReply {
+export type ReplyVerdict = { kind: 'success' } | ({ kind: 'refused' } & Refusal) | { kind: 'failure' };
+
+export interface StatusReply {
   readonly error?: boolean;
   readonly statusCode?: number;
   readonly message?: string;

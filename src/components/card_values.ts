@@ -1,0 +1,72 @@
+// What the cards show of a meeting, a post and a reminder: absent texts become empty text.
+import type { MeetingData } from '../models/meeting';
+import type { NewsData } from '../models/news';
+import { DateTimeUtils } from '../utils/date_time_utils';
+
+export interface MeetingCardValues {
+  pictureUri: string;
+  title: string;
+  badgeDay: string;
+  badgeMonth: string;
+  dateText: string;
+}
+
+function meetingCardValues(meeting: MeetingData, dateText: string): MeetingCardValues {
+  return {
+    pictureUri: meeting.eventId?.thumbnail ?? '',
+    title: meeting.eventId?.title ?? '',
+    badgeDay: meeting.date2 ?? '',
+    badgeMonth: meeting.monthYear ?? '',
+    dateText,
+  };
+}
+
+/** The large meeting card's values, with the full date range. */
+export function largeMeetingCardValues(meeting: MeetingData): MeetingCardValues {
+  return meetingCardValues(meeting, meetingDateRange(meeting));
+}
+
+/** The small meeting card's values, with the compact date range. */
+export function smallMeetingCardValues(meeting: MeetingData): MeetingCardValues {
+  return meetingCardValues(meeting, meetingCompactDateRange(meeting));
+}
+
+/** "14 Nov 2022 - 18 Nov 2022" from two back-end timestamps; an unreadable side is blank. */
+export function dateRangeText(start: string | undefined, end: string | undefined): string {
+  const { DATE_FORMAT_MONGODB: input, DATE_FORMAT_TEXT_MONTH: output } = DateTimeUtils;
+  return `${DateTimeUtils.convertDateTimeStr(start, input, output)} - ${DateTimeUtils.convertDateTimeStr(end, input, output)}`;
+}
+
+/** The large card's and the detail header's date text. */
+export function meetingDateRange(meeting: MeetingData | undefined): string {
+  return dateRangeText(meeting?.eventId?.meetingDateStart, meeting?.eventId?.meetingDateEnd);
+}
+
+/** "14 - 18 Nov 2022": the small card's date text. */
+export function meetingCompactDateRange(meeting: MeetingData): string {
+  return DateTimeUtils.convertSmartFullDate(
+    meeting.eventId?.meetingDateStart,
+    meeting.eventId?.meetingDateEnd,
+    DateTimeUtils.DATE_FORMAT_MONGODB,
+  );
+}
+
+/** What every screen shows of a post on its cards. */
+export interface MediaCardValues {
+  imageUrl: string;
+  title: string;
+  date: string;
+}
+
+export function mediaCardValues(post: NewsData): MediaCardValues {
+  return {
+    imageUrl: post.yoastHeadJson?.ogImage?.[0]?.url ?? '',
+    title: post.yoastHeadJson?.ogTitle ?? '',
+    date: DateTimeUtils.convertDateTimeStr(post.date ?? '', DateTimeUtils.DATE_FORMAT_DATETIME, DateTimeUtils.DATE_FORMAT_TEXT_MONTH_FULL),
+  };
+}
+
+/** "9:00 AM - 10:00 AM (ICT)": the item's start and end as the back-end words them, upper-cased. */
+export function reminderPeriod(start: string | undefined, end: string | undefined): string {
+  return `${(start ?? '').toUpperCase()} - ${(end ?? '').toUpperCase()} (ICT)`;
+}

@@ -1,0 +1,26 @@
+// The frame of the five tab pages: the progress bar slot, the header band, the page's content and
+// the tab bar, whose selected tab is the page's own route.
+import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../utils/sizeds';
+import { CustomLineIndicatorBottomNavbarWidget, TABS } from './custom_line_indicator_bottom_navbar';
+import { ProgressBarSlot } from './progress_bar';
+import { TabHeaderBand } from './tab_header_band';
+
+export function TabPage({ loading, children }: { loading: boolean; children: ReactNode }) {
+  const route = useRoute();
+  return (
+    <View style={styles.root}>
+      <ProgressBarSlot shown={loading} />
+      <TabHeaderBand />
+      {children}
+      <CustomLineIndicatorBottomNavbarWidget selectedIndex={TABS.findIndex((tab) => tab.screen === route.name)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+});
