@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExternalAppUtils } from '../helper/external_app_utils';
 import { useAppLocalizations } from '../LanguageChangeProvider';
-import { agendaTimeText, type AgendaData } from '../models/agenda';
+import { agendaTimeParts, type AgendaData } from '../models/agenda';
 import { isPhysical, type MeetingData } from '../models/meeting';
 import { Colors, FontFamily } from '../utils/sizeds';
 
@@ -29,7 +29,7 @@ export function AgendaRow({ agenda, meeting, dayBand, leading, trailing, below }
       {dayBand !== undefined ? <DayBand text={dayBand} /> : null}
       <View style={styles.row}>
         {leading}
-        <TimeColumn text={agendaTimeText(agenda)} />
+        <TimeColumn parts={agendaTimeParts(agenda)} />
         <View style={styles.column}>
           <Text style={styles.title}>{agenda?.title ?? ''}</Text>
           <MeetingLinkLine meeting={meeting} trailing={trailing} />
@@ -51,9 +51,12 @@ function DayBand({ text }: { text: string }) {
   );
 }
 
-function TimeColumn({ text }: { text: string }) {
-  return <Text style={styles.time}>{text}</Text>;
+/** The narrow column wraps between the start, the end and the zone, never inside a time ("1:30 / PM"). */
+function TimeColumn({ parts }: { parts: readonly string[] }) {
+  return <Text style={styles.time}>{parts.map((part) => part.replace(/ /g, NO_BREAK_SPACE)).join(' ')}</Text>;
 }
+
+const NO_BREAK_SPACE = '\u00A0';
 
 type MeetingPlace = Pick<MeetingData, 'type' | 'mLatitude' | 'mLongitude' | 'msTeamMeetingName'>;
 

@@ -24,9 +24,9 @@ export function isRegistered(agenda: AgendaData, accountId: string | undefined):
   );
 }
 
-/** "9:00 AM 10:30 AM (ICT)": the item's start and end, upper-cased, in Indochina Time. */
-export function agendaTimeText(agenda: AgendaData | undefined): string {
-  return `${(agenda?.startDate ?? '').toUpperCase()} ${(agenda?.endDate ?? '').toUpperCase()} (ICT)`;
+/** The item's start and end, upper-cased, and the time zone: "9:00 AM", "10:30 AM", "(ICT)". */
+export function agendaTimeParts(agenda: AgendaData | undefined): [string, string, string] {
+  return [(agenda?.startDate ?? '').toUpperCase(), (agenda?.endDate ?? '').toUpperCase(), '(ICT)'];
 }
 
 export const Agenda = record('Agenda', { ...statusFields, data: list('data', AgendaData) });

@@ -122,6 +122,13 @@ describe('the meeting detail', () => {
     expect(screen.getByText('14 Nov 2022 - 18 Nov 2022')).toBeTruthy();
   });
 
+  test('the time column may wrap only between the start, the end and the zone, never inside a time', async () => {
+    await openDetail(meetingJson(1), [{ ...agendaJson(0), start_date: '1:00 pm', end_date: '1:30 pm' }]);
+    const drawn = screen.getByText('1:00 PM 1:30 PM (ICT)').props.children as string;
+    // A line may break only at an ordinary space.
+    expect(drawn.split(' ')).toEqual(['1:00\u00A0PM', '1:30\u00A0PM', '(ICT)']);
+  });
+
   test('an online meeting shows the Teams button on every row, which opens its link', async () => {
     const opened: string[] = [];
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
