@@ -138,3 +138,42 @@ test.describe('controls in the browser', () => {
     await shot('settings');
   });
 });
+
+test.describe('grids at every width', () => {
+  /** The small cards the grid has drawn, and whether each card's own button is the top element at its centre. */
+  async function gridCards(page: Page) {
+    return page.locator('[data-testid="grid-cell"] > [role="button"]').evaluateAll((cards) => {
+      const barTop = document.querySelector('[role="tablist"]')!.getBoundingClientRect().top;
+      return cards.map((card) => {
+        const box = card.getBoundingClientRect();
+        const button = card.querySelector('[role="button"]');
+        const target = button?.getBoundingClientRect();
+        const onTop = target ? card.contains(document.elementFromPoint(target.x + target.width / 2, target.y + target.height / 2)) : true;
+        return { top: box.top, bottom: box.bottom, left: box.left, right: box.right, onTop, aboveTabBar: box.bottom <= barTop };
+      });
+    });
+  }
+
+  for (const tab of ['Media', 'Meeting'] as const) {
+    test(`${tab}: no small card overlaps another from 320 to 1024 wide`, async ({ page, standIn }) => {
+      await startSignedIn(page, standIn);
+      await page.goto(E2E_APP_URL);
+      await page.getByRole('tab', { name: tab }).click({ timeout: 15_000 });
+      for (const width of [320, 390, 600, 601, 768, 1024]) {
+        await page.setViewportSize({ width, height: 844 });
+        await expect(page.locator('[data-testid="grid-cell"]').first()).toBeVisible();
+        await page.waitForTimeout(200);
+        const cards = await gridCards(page);
+        expect(cards.length, `${width} wide`).toBeGreaterThanOrEqual(4);
+        for (const [i, a] of cards.entries()) {
+          for (const b of cards.slice(i + 1)) {
+            const overlap = a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+            expect(overlap, `${width} wide: ${JSON.stringify([a, b])}`).toBe(false);
+          }
+        }
+        // Each card's own button shows (the row below does not cover it), for the cards above the tab bar.
+        for (const card of cards.filter((c) => c.aboveTabBar)) expect(card.onTop, `${width} wide`).toBe(true);
+      }
+    });
+  }
+});

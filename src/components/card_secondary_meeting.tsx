@@ -6,7 +6,7 @@ import { MEETING_PINK } from './card_main_meeting';
 import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from './card_values';
 import { CardButton } from './card_button';
-import { cardSurface } from './card_surface';
+import { cardSurface, SMALL_CARD_HEIGHT } from './card_surface';
 import { NetworkPicture } from './network_picture';
 
 interface Props extends MeetingCardValues {
@@ -30,7 +30,7 @@ export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, 
 }
 
 const styles = StyleSheet.create({
-  card: { height: 230 },
+  card: { height: SMALL_CARD_HEIGHT },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 90, justifyContent: 'flex-end' },
   title: { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 14, paddingHorizontal: 8, marginBottom: 6 },
   date: { height: 30, backgroundColor: MEETING_PINK, alignItems: 'center', justifyContent: 'center' },

@@ -11,3 +11,6 @@ export const cardSurface = StyleSheet.create({
     boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.25)',
   },
 }).card;
+
+/** The small meeting and post cards are always this high, whatever their width. */
+export const SMALL_CARD_HEIGHT = 230;

@@ -103,16 +103,20 @@ describe('the media list', () => {
     expect(screen.queryAllByRole('button', { name: 'more' })).toHaveLength(cells);
   });
 
+  // Cells follow the ratio unless it would make them lower than their card (3 above, 230 card, 5 below).
   test.each([
-    { width: 600, ratio: 0.75 },
-    { width: 601, ratio: 1.5 },
-  ])('on a screen $width wide a cell is $ratio times as wide as high', async ({ width, ratio }) => {
+    { width: 600, height: 290 / 0.75 },
+    { width: 1024, height: 502 / 1.5 },
+    { width: 601, height: 238 },
+    { width: 320, height: 238 },
+  ])('on a screen $width wide a cell is $height high', async ({ width, height }) => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 900, scale: 1, fontScale: 1 });
     server.routes['GET /wp-json/wp/v2/posts'] = { body: posts(2) };
     renderApp({ name: 'News' });
     const [cell] = await screen.findAllByTestId('grid-cell');
     const style = Object.assign({}, ...[cell.props.style].flat(3)) as { width: number; height: number };
-    expect(style.width / style.height).toBeCloseTo(ratio);
+    expect(style.width).toBeCloseTo((width - 20) / 2);
+    expect(style.height).toBeCloseTo(height);
   });
 
   test('a failed load leaves the title alone', async () => {
