@@ -177,3 +177,35 @@ test.describe('grids at every width', () => {
     });
   }
 });
+
+test.describe('the home page', () => {
+  for (const language of ['English', 'Thai'] as const) {
+    test(`the banner dots show above the banner bar; the section headings keep to one line (${language})`, async ({ page, standIn, shot }) => {
+      await startSignedIn(page, standIn);
+      await page.goto(E2E_APP_URL);
+      if (language === 'Thai') {
+        await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+        await page.getByRole('button', { name: 'Setting' }).click();
+        await page.getByRole('combobox', { name: 'Language' }).selectOption('th');
+        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('tab', { name: 'หน้าหลัก' }).click();
+      }
+      // The page on top (an earlier home page may lie beneath it).
+      const dots = page.locator('[data-testid="banner-dots"]').last().locator('> *');
+      await expect(dots).toHaveCount(4, { timeout: 15_000 });
+      const bar = page.getByText("Thailand's MAROVA host year").last().locator('..');
+      const barTop = (await bar.boundingBox())!.y;
+      const dotBottoms = await dots.evaluateAll((all) => all.map((dot) => dot.getBoundingClientRect().bottom));
+      for (const bottom of dotBottoms) expect(bottom).toBeLessThanOrEqual(barTop);
+
+      const headings = language === 'Thai' ? ['สื่อประชาสัมพันธ์', 'การประชุมมาโรวา 2565'] : ['Media Resources', 'Marova 2022 Meetings'];
+      for (const name of headings) {
+        const heading = page.getByRole('heading', { name, exact: true }).last();
+        await heading.scrollIntoViewIfNeeded();
+        const line = await drawn(heading);
+        expect(line, name).toMatchObject({ cut: false, lines: 1 });
+      }
+      await shot(`home-${language}`);
+    });
+  }
+});
