@@ -209,3 +209,23 @@ test.describe('the home page', () => {
     });
   }
 });
+
+test('the search field holds its input and, at its right end, the cancel icon', async ({ page, standIn, shot }) => {
+  await startSignedIn(page, standIn);
+  await page.goto(E2E_APP_URL);
+  await page.getByRole('button', { name: 'Search' }).first().click({ timeout: 15_000 });
+  const input = page.getByRole('textbox', { name: 'Search by Title' });
+  await input.fill('Supply chains and the digital economy in the region');
+  const [field, inputBox, icon] = await input.evaluate((node) => {
+    const box = (element: Element) => element.getBoundingClientRect().toJSON() as DOMRect;
+    const fieldNode = node.parentElement!;
+    return [box(fieldNode), box(node), box(fieldNode.lastElementChild!)];
+  });
+  const inside = (inner: DOMRect, outer: DOMRect) =>
+    inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+  expect(inside(inputBox, field)).toBe(true);
+  expect(inside(icon, field)).toBe(true);
+  expect(inputBox.right).toBeLessThanOrEqual(icon.left + 0.5);
+  expect(field.right - icon.right).toBeLessThan(16);
+  await shot('search');
+});
