@@ -87,10 +87,12 @@ export async function tap(control: Locator): Promise<void> {
   await control.click();
 }
 
-/** Closes the message dialog on top with a tap outside it. */
+/** Closes the message dialog on top with a tap outside it, and waits until it has faded out. */
 export async function closeDialog(page: Page): Promise<void> {
   await page.mouse.click(8, 8);
   await expect(page.getByRole('alert')).toHaveCount(0);
+  // The dialog leaves the accessibility tree at once but stays drawn while it fades.
+  await expect(page.locator('[aria-label="Close dialog"]')).toHaveCount(0);
 }
 
 /** The message dialog on top: its title and message, as a screen reader hears it. */
