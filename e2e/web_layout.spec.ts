@@ -229,3 +229,27 @@ test('the search field holds its input and, at its right end, the cancel icon', 
   expect(field.right - icon.right).toBeLessThan(16);
   await shot('search');
 });
+
+test('a long post title shrinks until it fits the 120-high title area of the news detail', async ({ page, standIn }) => {
+  await startSignedIn(page, standIn);
+  const title =
+    'Ministers Agree on Next Steps for Resilient Supply Chains, Digital Trade, Sustainable Tourism, Food Security and an Inclusive, Green Recovery Across the Whole Region After Three Days of Talks in Bangkok';
+  await page.route(/\/wp-json\/wp\/v2\/posts\/\d+/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as Record<string, unknown>;
+    await route.fulfill({ response: reply, json: { ...body, title: { rendered: title } } });
+  });
+  await page.goto(E2E_APP_URL);
+  await tap(page.getByRole('button', { name: 'Read more' }).first());
+  const heading = page.getByText(title, { exact: true });
+  await expect(heading).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  const fitted = await heading.evaluate((node) => ({
+    size: parseFloat(getComputedStyle(node).fontSize),
+    height: node.getBoundingClientRect().height,
+    box: node.parentElement!.getBoundingClientRect().height,
+  }));
+  expect(fitted.size).toBeLessThan(20);
+  expect(fitted.size).toBeGreaterThanOrEqual(12);
+  expect(fitted.height).toBeLessThanOrEqual(fitted.box);
+});
