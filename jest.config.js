@@ -1,6 +1,6 @@
-/** Unit and screen tests: Jest with Expo's preset, talking to real servers on loopback. */
+/** Unit and screen tests: Jest with Expo's Android preset (the app's platform), talking to real servers on loopback. */
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   testMatch: ['<rootDir>/test/app/**/*.test.ts?(x)'],
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/test/app/support/setup.ts'],
@@ -11,7 +11,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     // The push SDK and the video player cannot load in Jest, and the secure store has no device here.
-    '/platform/push$': '<rootDir>/src/platform/push_recorder.ts',
+    '^react-native-onesignal$': '<rootDir>/test/app/support/onesignal_sdk.ts',
     '/platform/key_value_store$': '<rootDir>/test/app/support/memory_store.ts',
     '^react-native-youtube-iframe$': '<rootDir>/test/app/support/youtube_player_stub.tsx',
   },

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import type { StandInPorts } from '../server/context';
 import { startStandIn, type RunningStandIn } from '../server/stand_in';
 import type { SummitSize } from '../server/summit_seed';
-import { DEMO, E2E_APP_URL, E2E_PORTS, E2E_WEB_ROOT } from './settings';
+import { DEMO, E2E_APP_URL, E2E_BUILD_ENV, E2E_PORTS, E2E_WEB_ROOT } from './settings';
 
 /** `ports` moves back-ends off the journeys' ports (for a fault proxy to stand there instead). */
 export function startE2EStandIn(databasePath: string, summit?: SummitSize, ports: Partial<StandInPorts> = {}): Promise<RunningStandIn> {
@@ -19,6 +19,8 @@ export function startE2EStandIn(databasePath: string, summit?: SummitSize, ports
     publicMobileUrl: `http://127.0.0.1:${E2E_PORTS.mobile}`,
     publicNewsUrl: `http://127.0.0.1:${E2E_PORTS.news}`,
     signInAttemptsPerMinute: 1000,
+    // The web build calls the journeys' ports, where a fault proxy may stand in a back-end's place.
+    backEndOrigins: Object.values(E2E_BUILD_ENV),
     print: () => undefined,
     summit,
   });

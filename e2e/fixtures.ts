@@ -13,12 +13,14 @@ export { DEMO };
 
 interface Fixtures {
   standIn: RunningStandIn;
-  /** The newest one-time password e-mailed to `email`, read from the development outbox. */
+  /** The newest one-time password e-mailed to `email`, read from the development outbox once one has come. */
   latestOtp: (email: string) => Promise<string>;
   /** Saves a phone-sized screenshot under e2e/artifacts/. */
   shot: (name: string) => Promise<void>;
   /** Every console line the page wrote. */
   consoleLines: string[];
+  /** What the page's Content-Security-Policy refused: a journey that trips it fails. */
+  policyViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -30,12 +32,16 @@ export const test = base.extend<Fixtures>({
     rmSync(folder, { recursive: true, force: true });
   },
   latestOtp: async ({ standIn }, use) => {
-    await use(async (email) => {
+    const newest = async (email: string) => {
       const response = await fetch(`http://127.0.0.1:${standIn.ports.auth}/dev/outbox`);
       const messages = (await response.json()) as { email: string; otp: string }[];
-      const message = messages.find((m) => m.email === email);
-      if (!message) throw new Error(`no one-time password was sent to ${email}`);
-      return message.otp;
+      return messages.find((m) => m.email === email)?.otp;
+    };
+    // The e-mail goes out once the password is checked, which takes a moment (a deliberately
+    // slow hash): wait for it as a person waits for the mail.
+    await use(async (email) => {
+      await expect.poll(() => newest(email), { message: `no one-time password was sent to ${email}`, timeout: 15_000 }).toBeDefined();
+      return (await newest(email)) ?? '';
     });
   },
   consoleLines: async ({ page }, use) => {
@@ -43,6 +49,17 @@ export const test = base.extend<Fixtures>({
     page.on('console', (message) => lines.push(message.text()));
     await use(lines);
   },
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'requests and scripts the page policy refused').toEqual([]);
+    },
+    { auto: true },
+  ],
   shot: async ({ page }, use, testInfo) => {
     await use(async (name) => {
       const file = `e2e/artifacts/${testInfo.titlePath.slice(1).join(' - ').replace(/[^\w-]+/g, '_')}-${name}.png`;
@@ -61,9 +78,18 @@ export async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
 }
 
+/** Fills text boxes, each named by its label, in the order given. */
+export async function fillIn(page: Page, texts: Record<string, string>): Promise<void> {
+  for (const [name, text] of Object.entries(texts)) await page.getByRole('textbox', { name, exact: true }).fill(text);
+}
+
 export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await fillIn(page, { Email: email, Password: password });
+}
+
+/** A tap outside the dialog, which closes it. */
+export async function tapOutside(page: Page): Promise<void> {
+  await page.mouse.click(10, 10);
 }
 
 /** Signs a demo participant in through the sign-in and OTP screens, up to the home page. */

@@ -1,4 +1,4 @@
-import { dialog, DEMO, expect, fillSignIn, openSignIn, test } from './fixtures';
+import { dialog, DEMO, expect, fillIn, fillSignIn, openSignIn, tapOutside, test } from './fixtures';
 import { E2E_APP_URL } from './settings';
 
 test('a first start shows the splash for 3 seconds, then the sign-in screen', async ({ page, standIn, shot }) => {
@@ -36,7 +36,7 @@ test('a delegate signs in with the e-mailed one-time password', async ({ page, l
   await expect(page.getByText('Check your email for OTP')).toBeVisible();
   await shot('otp');
   const otp = await latestOtp(DEMO.delegate.email);
-  await page.getByRole('textbox', { name: 'OTP', exact: true }).fill(otp);
+  await fillIn(page, { OTP: otp });
   await page.getByRole('button', { name: 'CONFIRM' }).click();
   await expect(page.getByRole('heading', { name: 'Media Resources' })).toBeVisible();
   await shot('signed-in');
@@ -59,7 +59,7 @@ test('a wrong password is refused', async ({ page, standIn, shot }) => {
   await expect(dialog(page)).toHaveAccessibleName('Warning. Incorrect username or password');
   await shot('refused');
   // A tap outside closes the dialog; the inputs are kept.
-  await page.mouse.click(10, 10);
+  await tapOutside(page);
   await expect(dialog(page)).toHaveCount(0);
   await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toHaveValue(DEMO.delegate.email);
 });
@@ -69,13 +69,13 @@ test('a participant who forgot the password asks for an e-mail', async ({ page, 
   await openSignIn(page);
   await page.getByRole('link', { name: 'Forgot Password ?' }).click();
   await expect(page.getByText('Enter email address')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('nobody@marova.example');
+  await fillIn(page, { Email: 'nobody@marova.example' });
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog(page)).toHaveAccessibleName('Warning. Cannot found your email. Please check your information again.');
   await shot('unknown-address');
-  await page.mouse.click(10, 10);
+  await tapOutside(page);
 
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO.guest.email);
+  await fillIn(page, { Email: DEMO.guest.email });
   await page.getByRole('radio', { name: 'Non-Member Participant' }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
   // A new sign-in screen opens above the "Completed" dialog, which stays beneath it.
@@ -89,25 +89,23 @@ test('a signed-in participant changes the password and signs in with the new one
   await fillSignIn(page, DEMO.guest.email, DEMO.guest.password);
   await page.getByRole('radio', { name: 'Non-Member Participant' }).click();
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('textbox', { name: 'OTP', exact: true }).fill(await latestOtp(DEMO.guest.email));
+  await fillIn(page, { OTP: await latestOtp(DEMO.guest.email) });
   await page.getByRole('button', { name: 'CONFIRM' }).click();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Setting' }).click();
   await page.getByRole('button', { name: 'Password: Change' }).click();
 
-  await page.getByRole('textbox', { name: 'Old Password', exact: true }).fill('wrong-old-password');
-  await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('Fresh-Pass-2022');
-  await page.getByRole('textbox', { name: 'Confirm new Password', exact: true }).fill('Fresh-Pass-2022');
+  await fillIn(page, { 'Old Password': 'wrong-old-password', 'New Password': 'Fresh-Pass-2022', 'Confirm new Password': 'Fresh-Pass-2022' });
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(dialog(page)).toHaveAccessibleName('ERROR AUTENTICATION. The old password is incorrect.');
   await shot('refused');
-  await page.mouse.click(10, 10);
+  await tapOutside(page);
 
-  await page.getByRole('textbox', { name: 'Old Password', exact: true }).fill(DEMO.guest.password);
+  await fillIn(page, { 'Old Password': DEMO.guest.password });
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(dialog(page)).toHaveAccessibleName('SUCCESS. Change password is success.');
   await shot('changed');
-  await page.mouse.click(10, 10);
+  await tapOutside(page);
   await expect(page.getByRole('textbox', { name: 'Old Password', exact: true })).toHaveValue('');
 
   // A fresh start in a new browser profile signs in with the new password only.
@@ -117,8 +115,8 @@ test('a signed-in participant changes the password and signs in with the new one
   await page.getByRole('radio', { name: 'Non-Member Participant' }).click();
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(dialog(page)).toHaveAccessibleName('Warning. Incorrect username or password');
-  await page.mouse.click(10, 10);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Fresh-Pass-2022');
+  await tapOutside(page);
+  await fillIn(page, { Password: 'Fresh-Pass-2022' });
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByText('Check your email for OTP')).toBeVisible();
 });

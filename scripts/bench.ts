@@ -218,7 +218,7 @@ function decoding(): void {
     ratios.push(records / parse);
   }
   const ratio = median(ratios);
-  record('reading 5 MB of meetings into records, against JSON.parse', ratio, '×', '≤ 1.5', ratio <= 1.5);
+  record('reading 5 MB of meetings into records, against JSON.parse', ratio, '×', '≤ 1.4', ratio <= 1.4);
 }
 
 // `npm run bench -- start-up decoding` runs those parts only; the build always comes first.

@@ -14,6 +14,9 @@ const TEAL = '#00897B';
 const ORANGE = '#F57C00';
 const GOLD = '#F9A825';
 
+/** A wave across the foot of a 1080 × 1920 picture, below the curve `crest` (from x 0 to 1080). */
+const wave = (crest: string, fill: string, opacity: number) => `<path d="M0 ${crest} L1080 1920 L0 1920 Z" fill="${fill}" opacity="${opacity}"/>`;
+
 const emblem = (size: number) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 300 300">
   <g fill="none" stroke-width="18" stroke-linecap="round">
@@ -29,27 +32,31 @@ const emblem = (size: number) => `
   <text x="150" y="222" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="13" fill="${TEAL}" letter-spacing="1">2022 THAILAND</text>
 </svg>`;
 
-const openAppBackground = `
+/** A full-screen 1080 × 1920 background: its own definitions, its fill, the waves at its foot and a circle of light. */
+const background = (defs: string, fill: string, waves: string[], circle: string) => `
 <svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920" viewBox="0 0 1080 1920">
-  <defs>
+${defs}  <rect width="1080" height="1920" fill="${fill}"/>
+${waves.map((shape) => `  ${shape}\n`).join('')}  ${circle}
+</svg>`;
+
+const openAppBackground = background(
+  `  <defs>
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#E3F2FD"/><stop offset="0.6" stop-color="#FFFFFF"/><stop offset="1" stop-color="#E0F2F1"/>
     </linearGradient>
   </defs>
-  <rect width="1080" height="1920" fill="url(#sky)"/>
-  <path d="M0 1500 C 300 1400, 600 1650, 1080 1480 L1080 1920 L0 1920 Z" fill="${TEAL}" opacity="0.25"/>
-  <path d="M0 1620 C 350 1540, 700 1780, 1080 1620 L1080 1920 L0 1920 Z" fill="${BLUE}" opacity="0.3"/>
-  <path d="M0 1760 C 400 1700, 650 1880, 1080 1760 L1080 1920 L0 1920 Z" fill="${ORANGE}" opacity="0.35"/>
-  <circle cx="900" cy="260" r="120" fill="${GOLD}" opacity="0.25"/>
-</svg>`;
+`,
+  'url(#sky)',
+  [wave('1500 C 300 1400, 600 1650, 1080 1480', TEAL, 0.25), wave('1620 C 350 1540, 700 1780, 1080 1620', BLUE, 0.3), wave('1760 C 400 1700, 650 1880, 1080 1760', ORANGE, 0.35)],
+  `<circle cx="900" cy="260" r="120" fill="${GOLD}" opacity="0.25"/>`,
+);
 
-const stepBackground = `
-<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920" viewBox="0 0 1080 1920">
-  <rect width="1080" height="1920" fill="#FAFCFF"/>
-  <path d="M0 1700 C 300 1620, 700 1800, 1080 1680 L1080 1920 L0 1920 Z" fill="${BLUE}" opacity="0.08"/>
-  <path d="M0 1800 C 380 1740, 640 1880, 1080 1790 L1080 1920 L0 1920 Z" fill="${TEAL}" opacity="0.1"/>
-  <circle cx="-60" cy="160" r="260" fill="${BLUE}" opacity="0.05"/>
-</svg>`;
+const stepBackground = background(
+  '',
+  '#FAFCFF',
+  [wave('1700 C 300 1620, 700 1800, 1080 1680', BLUE, 0.08), wave('1800 C 380 1740, 640 1880, 1080 1790', TEAL, 0.1)],
+  `<circle cx="-60" cy="160" r="260" fill="${BLUE}" opacity="0.05"/>`,
+);
 
 const line = `
 <svg xmlns="http://www.w3.org/2000/svg" width="1200" height="12" viewBox="0 0 1200 12">

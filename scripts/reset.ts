@@ -3,9 +3,11 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { openDatabase } from '../server/db';
-import { seedDatabase } from '../server/seed';
+import { seedIfEmpty } from '../server/seed';
 
 const databasePath = resolve(process.env.MAROVA_DB ?? 'data/marova.sqlite');
 for (const suffix of ['', '-wal', '-shm']) rmSync(`${databasePath}${suffix}`, { force: true });
-openDatabase(databasePath, (db) => seedDatabase(db)).close();
-console.log(`Seeded a fresh database at ${databasePath}.`);
+const db = openDatabase(databasePath);
+seedIfEmpty(db)
+  .then(() => console.log(`Seeded a fresh database at ${databasePath}.`))
+  .finally(() => db.close());

@@ -1,9 +1,10 @@
 // `npm test`: the type check, the linter, the unit and screen tests (Jest), the stand-in's tests
-// (Node's test runner), the Android project check and the browser journeys (Playwright), then one
-// line that adds them up.
+// (Node's test runner), the Android project check and bundle, and the browser journeys
+// (Playwright), then one line that adds them up.
 // `npm test -- unit server` runs only the suites named.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 interface Count {
@@ -33,8 +34,8 @@ function add(...counts: Count[]): Count {
 }
 
 /** A check without test cases of its own counts as one. */
-function check(command: string, args: string[]): Count {
-  return run(command, args) === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+function check(command: string, args: string[], env: Record<string, string> = {}): Count {
+  return run(command, args, env) === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 }
 
 function readJson<T>(file: string): T | undefined {
@@ -45,6 +46,15 @@ function readJson<T>(file: string): T | undefined {
 function counted(status: number, count: Count | undefined): Count {
   if (!count) return { passed: 0, failed: 1 };
   return status !== 0 && count.failed === 0 ? { ...count, failed: 1 } : count;
+}
+
+function androidBundle(): Count {
+  const folder = mkdtempSync(join(tmpdir(), 'marova-android-bundle-'));
+  try {
+    return check('npx', ['expo', 'export', '--platform', 'android', '--output-dir', folder, '--clear'], { CI: '1' });
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
 
 const suites: Record<string, () => Count> = {
@@ -77,8 +87,9 @@ const suites: Record<string, () => Count> = {
     const count = { passed: number('pass'), failed: number('fail') };
     return counted(status, Number.isNaN(count.passed) ? undefined : count);
   },
-  // The Android project can be generated (no Android SDK is needed for that).
-  android: () => check('npx', ['tsx', 'scripts/check_android.ts']),
+  // The Android project can be generated (no Android SDK is needed for that), and the app bundles
+  // for Android (Hermes): an import that does not resolve there fails here.
+  android: () => add(check('npx', ['tsx', 'scripts/check_android.ts']), androidBundle()),
   e2e: () => {
     const report = join(ARTIFACTS, 'report.json');
     rmSync(report, { force: true });

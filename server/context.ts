@@ -23,7 +23,21 @@ export interface StandInOptions {
   publicMobileUrl: string;
   /** Where the news site is reached, for the addresses of its pictures and posts. */
   publicNewsUrl: string;
+  /**
+   * Attempts a minute at each guarded step: signing in and the forgotten-password e-mail (per
+   * address, and per account), the OTP check (per address and challenge), the password change
+   * (per account).
+   */
   signInAttemptsPerMinute: number;
+  /** How long a request's headers and body may take to arrive (default 30 s). */
+  requestTimeoutMs?: number;
+  /** How often ended challenges and expired sessions are deleted (default 10 minutes). */
+  purgeIntervalMs?: number;
+  /**
+   * The back-end origins the web build calls, for its Content-Security-Policy (default: the
+   * four roles where this stand-in listens).
+   */
+  backEndOrigins?: readonly string[];
   /** The size of the summit a new database is seeded with (the benchmark's large summits). */
   summit?: SummitSize;
   print: (line: string) => void;

@@ -34,13 +34,15 @@ CREATE TABLE IF NOT EXISTS otp_challenges (
   otp_mac TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0,
-  used INTEGER NOT NULL DEFAULT 0
+  used INTEGER NOT NULL DEFAULT 0,
+  noti_token TEXT NOT NULL DEFAULT ''
 );
 CREATE TABLE IF NOT EXISTS sessions (
   token_digest TEXT PRIMARY KEY,
   account_id TEXT NOT NULL REFERENCES accounts(id),
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sessions_by_account ON sessions (account_id);
 CREATE TABLE IF NOT EXISTS events (
   id TEXT PRIMARY KEY,
   title TEXT NOT NULL, detail TEXT, seat_plan_url TEXT,
@@ -93,17 +95,49 @@ CREATE TABLE IF NOT EXISTS reminders (
 );
 `;
 
-/** Opens (and on first use creates and seeds) the database at `path`; ':memory:' works too. */
-export function openDatabase(path: string, seed: (db: Db) => void): Db {
+/**
+ * Changes to databases written by earlier versions, in order; `PRAGMA user_version` counts the
+ * ones applied. A new database gets the schema above and then every step.
+ */
+const MIGRATIONS: readonly ((db: Db) => void)[] = [
+  // A challenge keeps the device's push identifier until its OTP is checked, and an account has
+  // at most one open challenge (the ones open before this step are closed).
+  (db) => {
+    const columns = db.prepare("SELECT name FROM pragma_table_info('otp_challenges')").all() as { name: string }[];
+    if (!columns.some((column) => column.name === 'noti_token')) {
+      db.exec("ALTER TABLE otp_challenges ADD COLUMN noti_token TEXT NOT NULL DEFAULT ''");
+    }
+    db.exec('UPDATE otp_challenges SET used = 1 WHERE used = 0');
+    db.exec('CREATE UNIQUE INDEX otp_challenges_one_open ON otp_challenges (account_id) WHERE used = 0');
+  },
+];
+
+function migrate(db: Db): void {
+  for (const [index, step] of MIGRATIONS.entries()) {
+    // Read again inside each write transaction: another process may have just applied the step.
+    db.transaction(() => {
+      if ((db.pragma('user_version', { simple: true }) as number) > index) return;
+      step(db);
+      db.pragma(`user_version = ${index + 1}`);
+    }).immediate();
+  }
+}
+
+/** Opens (and on first use creates) the database at `path`; ':memory:' works too. */
+export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // FULL: a write the stand-in has acknowledged survives a power cut as well as a crash of the
+  // process (NORMAL in WAL mode may lose the last commits on a power cut).
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  const fresh = db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'accounts'").get() as {
-    n: number;
-  };
   db.exec(SCHEMA);
-  if (fresh.n === 0) seed(db);
+  migrate(db);
   return db;
+}
+
+export function hasAccounts(db: Db): boolean {
+  return db.prepare('SELECT 1 FROM accounts LIMIT 1').get() !== undefined;
 }

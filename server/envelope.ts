@@ -29,17 +29,15 @@ export function sendEnvelope(reply: FastifyReply, statusCode: number, message: s
 /** Unknown routes, bad bodies and unexpected faults all answer with the envelope. */
 export function answerErrorsWithEnvelope(app: FastifyInstance): void {
   app.setNotFoundHandler((request, reply) => sendEnvelope(reply, 404, `Route ${request.method} ${request.url.split('?')[0]} not found`));
-  app.setErrorHandler((error: { statusCode?: number; validation?: unknown; message?: string }, request, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; validation?: unknown; validationContext?: string; message?: string }, request, reply) => {
     const statusCode = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (statusCode >= 500) request.log.error(error);
     const message =
-      statusCode === 429
-        ? 'Too many attempts. Please wait a minute and try again.'
-        : error.validation || statusCode === 400 || statusCode === 415
-          ? 'Bad request: the body does not have the expected form.'
-          : statusCode >= 500
-            ? 'Internal server error'
-            : (error.message ?? 'Error');
+      error.validation || statusCode === 400 || statusCode === 415
+        ? `Bad request: the ${error.validationContext === 'querystring' ? 'query' : 'body'} does not have the expected form.`
+        : statusCode >= 500
+          ? 'Internal server error'
+          : (error.message ?? 'Error');
     return sendEnvelope(reply, statusCode, message);
   });
 }

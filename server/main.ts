@@ -3,23 +3,18 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { DEMO_PASSWORD, SEED_PARTICIPANTS } from './seed';
-import { DEFAULT_PORTS, HOST, startStandIn } from './stand_in';
+import { DEFAULT_PORTS, HOST, PORT_SETTINGS, startStandIn } from './stand_in';
 
-function port(name: string, fallback: number): number {
+function wholeNumber(name: string, fallback: number, max: number): number {
   const value = process.env[name];
   const parsed = value ? Number(value) : fallback;
-  if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) throw new Error(`${name} must be a port number`);
+  if (!Number.isInteger(parsed) || parsed < 0 || parsed > max) throw new Error(`${name} must be a whole number from 0 to ${max}`);
   return parsed;
 }
 
 async function main() {
-  const ports = {
-    auth: port('MAROVA_AUTH_PORT', DEFAULT_PORTS.auth),
-    mobile: port('MAROVA_MOBILE_PORT', DEFAULT_PORTS.mobile),
-    event: port('MAROVA_EVENT_PORT', DEFAULT_PORTS.event),
-    news: port('MAROVA_NEWS_PORT', DEFAULT_PORTS.news),
-    web: port('MAROVA_WEB_PORT', DEFAULT_PORTS.web),
-  };
+  const port = (role: keyof typeof DEFAULT_PORTS) => wholeNumber(PORT_SETTINGS[role].variable, DEFAULT_PORTS[role], 65535);
+  const ports = { auth: port('auth'), mobile: port('mobile'), event: port('event'), news: port('news'), web: port('web') };
   const databasePath = resolve(process.env.MAROVA_DB ?? 'data/marova.sqlite');
   const webRoot = resolve(process.env.MAROVA_WEB_ROOT ?? 'dist/web');
   const development = process.env.NODE_ENV !== 'production';
@@ -31,7 +26,11 @@ async function main() {
     allowedOrigins: [`http://${HOST}:${ports.web}`, `http://localhost:${ports.web}`],
     publicMobileUrl: `http://${HOST}:${ports.mobile}`,
     publicNewsUrl: `http://${HOST}:${ports.news}`,
-    signInAttemptsPerMinute: port('MAROVA_SIGN_IN_ATTEMPTS_PER_MINUTE', 10),
+    signInAttemptsPerMinute: wholeNumber('MAROVA_SIGN_IN_ATTEMPTS_PER_MINUTE', 10, 1_000_000),
+    // The origins the web build was made to call (the same variables as the build's).
+    backEndOrigins: (['auth', 'mobile', 'event', 'news'] as const).map(
+      (role) => process.env[PORT_SETTINGS[role].buildVariable ?? ''] ?? `http://${HOST}:${ports[role]}`,
+    ),
     print: (line) => console.log(line),
   });
 

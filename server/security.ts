@@ -1,21 +1,75 @@
 // Secrets at rest: passwords as scrypt hashes, random tokens and challenge identifiers as
 // SHA-256 digests (they are long and random), one-time passwords as salted HMACs.
-import { createHash, createHmac, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
 const SCRYPT_KEY_LENGTH = 32;
+/** N = 2^17, r = 8, p = 1: about 128 MiB and a few hundred milliseconds per hash. */
+const SCRYPT_COST = { N: 2 ** 17, r: 8, p: 1 };
+/** Hashes made before the cost was raised (N = 2^14) are stored without their parameters. */
+const LEGACY_SCRYPT_COST = { N: 2 ** 14, r: 8, p: 1 };
+/**
+ * Hashes computed at the same time. Each holds 128 MiB and a thread of libuv's pool (four by
+ * default), so a burst of sign-ins waits its turn instead of exhausting memory or the threads
+ * the static files are read on.
+ */
+const MAX_CONCURRENT_HASHES = 2;
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, SCRYPT_KEY_LENGTH);
-  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+let running = 0;
+const waiting: (() => void)[] = [];
+
+async function takeHashSlot(): Promise<void> {
+  if (running < MAX_CONCURRENT_HASHES) {
+    running++;
+    return;
+  }
+  await new Promise<void>((resolve) => waiting.push(resolve));
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
-  const [scheme, saltText, hashText] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltText || !hashText) return false;
-  const expected = Buffer.from(hashText, 'base64');
-  const actual = scryptSync(password, Buffer.from(saltText, 'base64'), expected.length);
-  return timingSafeEqual(actual, expected);
+/** The next waiting hash takes the slot over, so that no newcomer can slip in between. */
+function giveHashSlotBack(): void {
+  const next = waiting.shift();
+  if (next) next();
+  else running--;
+}
+
+async function boundedScrypt(password: string, salt: Buffer, length: number, cost: typeof SCRYPT_COST): Promise<Buffer> {
+  await takeHashSlot();
+  try {
+    // maxmem: the block memory is 128 · N · r bytes; allow that and a little more, never an unbounded cost.
+    const maxmem = 128 * cost.N * cost.r + 16 * 1024 * 1024;
+    return await new Promise<Buffer>((resolve, reject) =>
+      scrypt(password, salt, length, { ...cost, maxmem }, (error, key) => (error ? reject(error) : resolve(key))),
+    );
+  } finally {
+    giveHashSlotBack();
+  }
+}
+
+/** `scrypt$N$r$p$salt$hash`, with a salt of its own. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const hash = await boundedScrypt(password, salt, SCRYPT_KEY_LENGTH, SCRYPT_COST);
+  const { N, r, p } = SCRYPT_COST;
+  return ['scrypt', N, r, p, salt.toString('base64'), hash.toString('base64')].join('$');
+}
+
+/** The cost and salt a stored hash was made with, or undefined when it is not one of ours. */
+function parseHash(stored: string): { cost: typeof SCRYPT_COST; salt: Buffer; hash: Buffer } | undefined {
+  const parts = stored.split('$');
+  if (parts[0] !== 'scrypt') return undefined;
+  if (parts.length === 3) return { cost: LEGACY_SCRYPT_COST, salt: Buffer.from(parts[1], 'base64'), hash: Buffer.from(parts[2], 'base64') };
+  if (parts.length !== 6) return undefined;
+  const [N, r, p] = parts.slice(1, 4).map(Number);
+  // Only the costs this server writes, so that a doctored row cannot ask for an unbounded one.
+  const known = [SCRYPT_COST, LEGACY_SCRYPT_COST].find((cost) => cost.N === N && cost.r === r && cost.p === p);
+  return known && { cost: known, salt: Buffer.from(parts[4], 'base64'), hash: Buffer.from(parts[5], 'base64') };
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const parsed = parseHash(stored);
+  if (!parsed || parsed.hash.length === 0) return false;
+  const actual = await boundedScrypt(password, parsed.salt, parsed.hash.length, parsed.cost);
+  return timingSafeEqual(actual, parsed.hash);
 }
 
 export function randomToken(): string {

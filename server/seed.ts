@@ -1,6 +1,6 @@
 // Seed data: participants of each type with full profiles. Every demo account signs in with
 // the password below (documented in the README).
-import type { Db } from './db';
+import { hasAccounts, type Db } from './db';
 import { hashPassword } from './security';
 import { seedNews } from './news_seed';
 import { agendaId, seedSummit, type SummitSize } from './summit_seed';
@@ -170,8 +170,20 @@ const SEED_FLIGHTS: (string | null)[][] = [
   ['13/11/2022 01:40', 'AC 9', 'Air Canada', '19/11/2022 11:50', 'CX 700', 'Cathay Pacific'],
 ];
 
-export function seedDatabase(db: Db, summit?: SummitSize): void {
-  const passwordHash = hashPassword(DEMO_PASSWORD);
+/**
+ * Seeds a database that has no accounts yet, all in one transaction (a start cut short seeds
+ * again next time). Each participant's password hash has a salt of its own.
+ */
+export async function seedIfEmpty(db: Db, summit?: SummitSize): Promise<void> {
+  if (hasAccounts(db)) return;
+  const passwordHashes = await Promise.all(SEED_PARTICIPANTS.map(() => hashPassword(DEMO_PASSWORD)));
+  db.transaction(() => {
+    // Another process may have seeded it while the hashes were computed.
+    if (!hasAccounts(db)) seedDatabase(db, passwordHashes, summit);
+  }).immediate();
+}
+
+function seedDatabase(db: Db, passwordHashes: readonly string[], summit?: SummitSize): void {
   const insertAccount = db.prepare('INSERT INTO accounts (id, email, password_hash, type) VALUES (?, ?, ?, ?)');
   const insertProfile = db.prepare(`INSERT INTO profiles (account_id, economy, title_name, first_name, middle_name,
     last_name, family_name, gender, position, participant_type, organization, passport_no, date_expire,
@@ -179,18 +191,16 @@ export function seedDatabase(db: Db, summit?: SummitSize): void {
     VALUES (@account_id, @economy, @title_name, @first_name, @middle_name, @last_name, @family_name, @gender,
     @position, @participant_type, @organization, @passport_no, @date_expire, @issuing_author, @phone,
     @whatsapp_id, @photo_url, @hotel_name, @dietary_restriction, @rt_pcr)`);
-  db.transaction(() => {
-    for (const participant of SEED_PARTICIPANTS) {
-      insertAccount.run(participant.id, participant.email, passwordHash, participant.type);
-      const { rt_pcr, ...profile } = participant.profile;
-      insertProfile.run({
-        account_id: participant.id,
-        ...profile,
-        photo_url: `/static/people/${participant.id}.svg`,
-        rt_pcr: rt_pcr === null ? null : rt_pcr ? 1 : 0,
-      });
-    }
-  })();
+  for (const [index, participant] of SEED_PARTICIPANTS.entries()) {
+    insertAccount.run(participant.id, participant.email, passwordHashes[index], participant.type);
+    const { rt_pcr, ...profile } = participant.profile;
+    insertProfile.run({
+      account_id: participant.id,
+      ...profile,
+      photo_url: `/static/people/${participant.id}.svg`,
+      rt_pcr: rt_pcr === null ? null : rt_pcr ? 1 : 0,
+    });
+  }
   const insertFlight = db.prepare(`INSERT INTO flights (account_id, date_of_arrival, flight_no_arri, airline_arri,
     date_of_departure, flight_no_depart, airline_depart) VALUES (?, ?, ?, ?, ?, ?, ?)`);
   for (const [index, flight] of SEED_FLIGHTS.entries()) insertFlight.run(SEED_PARTICIPANTS[index].id, ...flight);

@@ -3,13 +3,18 @@
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
+import { purgeEndedChallenges } from './challenges';
 import type { StandInContext, StandInOptions, StandInPorts } from './context';
 import { openDatabase } from './db';
 import { answerErrorsWithEnvelope } from './envelope';
 import { Outbox } from './outbox';
-import { seedDatabase } from './seed';
+import { seedIfEmpty } from './seed';
+import { purgeExpiredSessions } from './sessions';
+import { webPageHeaders } from './web_headers';
 import { authRoutes } from './routes/auth';
 import { eventRoutes, registrationRoutes } from './routes/events';
 import { newsRoutes } from './routes/news';
@@ -18,6 +23,21 @@ import { profileRoutes } from './routes/profile';
 export const HOST = '127.0.0.1';
 
 export const DEFAULT_PORTS: StandInPorts = { auth: 4101, mobile: 4102, event: 4103, news: 4104, web: 8081 };
+
+/**
+ * The environment variable that moves each server's port, what the server is, and the build
+ * setting that tells the app where a back-end is.
+ */
+export const PORT_SETTINGS: Record<keyof StandInPorts, { variable: string; server: string; buildVariable?: string }> = {
+  auth: { variable: 'MAROVA_AUTH_PORT', server: 'authentication server', buildVariable: 'EXPO_PUBLIC_AUTH_URL' },
+  mobile: { variable: 'MAROVA_MOBILE_PORT', server: 'mobile back-end', buildVariable: 'EXPO_PUBLIC_MOBILE_URL' },
+  event: { variable: 'MAROVA_EVENT_PORT', server: 'event server', buildVariable: 'EXPO_PUBLIC_EVENT_URL' },
+  news: { variable: 'MAROVA_NEWS_PORT', server: 'news site', buildVariable: 'EXPO_PUBLIC_NEWS_URL' },
+  web: { variable: 'MAROVA_WEB_PORT', server: 'web app' },
+};
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const PURGE_INTERVAL_MS = 10 * 60 * 1000;
 
 type Role = keyof Omit<StandInPorts, 'web'>;
 type RoleRoutes = (app: FastifyInstance, context: StandInContext) => Promise<void>;
@@ -35,17 +55,37 @@ export interface RunningStandIn {
   close(): Promise<void>;
 }
 
+/** One server, with the limits every port shares. */
+function newServer({ requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS }: StandInOptions): FastifyInstance {
+  return Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // Closing drops open connections (a browser's request under way) at once.
+    forceCloseConnections: true,
+    // A request whose headers or body arrive too slowly is cut. Node checks its open requests
+    // only every `connectionsCheckingInterval`, so that is kept short as well.
+    requestTimeout: requestTimeoutMs,
+    http: { headersTimeout: requestTimeoutMs, connectionsCheckingInterval: Math.min(5_000, requestTimeoutMs) },
+    // A value of the wrong JSON type, or a member the route does not take, is a bad request:
+    // nothing is coerced (`["a"]` is no e-mail, `"true"` no status) and nothing dropped silently.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
+}
+
 async function roleServer(role: Role, context: StandInContext): Promise<FastifyInstance> {
-  // forceCloseConnections: closing drops open connections (a browser's request under way) at once.
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  const app = newServer(context.options);
   await app.register(cors, { origin: [...context.options.allowedOrigins], methods: ['GET', 'POST', 'PUT'] });
   answerErrorsWithEnvelope(app);
   for (const routes of ROLE_ROUTES[role]) await routes(app, context);
   return app;
 }
 
-async function webServer(root: string): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+async function webServer(root: string, options: StandInOptions, backEndOrigins: readonly string[]): Promise<FastifyInstance> {
+  const app = newServer(options);
+  const headers = webPageHeaders(readFileSync(join(root, 'index.html'), 'utf8'), backEndOrigins);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers(headers);
+  });
   await app.register(fastifyStatic, { root, wildcard: false });
   // Every other path is a page of the single-page app.
   app.setNotFoundHandler((request, reply) =>
@@ -54,28 +94,50 @@ async function webServer(root: string): Promise<FastifyInstance> {
   return app;
 }
 
-async function listen(app: FastifyInstance, port: number): Promise<number> {
-  await app.listen({ host: HOST, port });
+async function listen(app: FastifyInstance, role: keyof StandInPorts, port: number): Promise<number> {
+  try {
+    await app.listen({ host: HOST, port });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    const { variable, server, buildVariable } = PORT_SETTINGS[role];
+    throw new Error(
+      `Port ${port} (the ${server}) is in use by another program. Stop it, or set ${variable} to a free port` +
+        (buildVariable ? ` and build the app with ${buildVariable} to match.` : '.'),
+    );
+  }
   return (app.server.address() as AddressInfo).port;
 }
 
+function purgeEndedSignIns({ db }: StandInContext): void {
+  const now = Date.now();
+  purgeEndedChallenges(db, now);
+  purgeExpiredSessions(db, now);
+}
+
 export async function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
-  const db = openDatabase(options.databasePath, (fresh) => seedDatabase(fresh, options.summit));
+  const db = openDatabase(options.databasePath);
   const context: StandInContext = { db, outbox: new Outbox(options.print), options };
   const servers: FastifyInstance[] = [];
   const ports = { ...options.ports };
+  let purgeTimer: NodeJS.Timeout | undefined;
   try {
+    await seedIfEmpty(db, options.summit);
     for (const role of ['auth', 'mobile', 'event', 'news'] as const) {
       const app = await roleServer(role, context);
       servers.push(app);
-      ports[role] = await listen(app, options.ports[role]);
+      ports[role] = await listen(app, role, options.ports[role]);
     }
     if (options.webRoot) {
-      const app = await webServer(options.webRoot);
+      const backEndOrigins = options.backEndOrigins ?? (['auth', 'mobile', 'event', 'news'] as const).map((role) => `http://${HOST}:${ports[role]}`);
+      const app = await webServer(options.webRoot, options, backEndOrigins);
       servers.push(app);
-      ports.web = await listen(app, options.ports.web);
+      ports.web = await listen(app, 'web', options.ports.web);
     }
+    purgeEndedSignIns(context);
+    purgeTimer = setInterval(() => purgeEndedSignIns(context), options.purgeIntervalMs ?? PURGE_INTERVAL_MS);
+    purgeTimer.unref();
   } catch (error) {
+    clearInterval(purgeTimer);
     await Promise.all(servers.map((server) => server.close()));
     db.close();
     throw error;
@@ -84,6 +146,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     ports,
     context,
     async close() {
+      clearInterval(purgeTimer);
       await Promise.all(servers.map((server) => server.close()));
       db.close();
     },

@@ -17,6 +17,11 @@ interface PostRow {
 const POSTS_PER_PAGE = 10;
 const CATEGORY = 'News & Top Stories';
 
+// One value a key: a repeated key (`?s=a&s=b`) is a bad request, not a list to trip over.
+const oneText = { type: 'string', maxLength: 200 } as const;
+const postsQuery = { type: 'object', properties: { lang: oneText } } as const;
+const searchQuery = { type: 'object', properties: { s: oneText, lang: oneText } } as const;
+
 const plainText = (html: string) => html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
 
 /** WordPress's error object, with its HTTP status. */
@@ -63,7 +68,7 @@ export async function newsRoutes(app: FastifyInstance, { db, options }: StandInC
     };
   };
 
-  app.get<{ Querystring: { lang?: string } }>('/wp-json/wp/v2/posts', async (request) => {
+  app.get<{ Querystring: { lang?: string } }>('/wp-json/wp/v2/posts', { schema: { querystring: postsQuery } }, async (request) => {
     const lang = request.query.lang === 'th' ? 'th' : 'en';
     const posts = db
       .prepare('SELECT * FROM posts WHERE lang = ? ORDER BY date DESC, id LIMIT ?')
@@ -81,7 +86,7 @@ export async function newsRoutes(app: FastifyInstance, { db, options }: StandInC
 
   // The search route is written with a slash before its query: /search/result/api/?s=…
   for (const path of ['/wp-json/search/result/api', '/wp-json/search/result/api/']) {
-    app.get<{ Querystring: { s?: string; lang?: string } }>(path, async (request) => {
+    app.get<{ Querystring: { s?: string; lang?: string } }>(path, { schema: { querystring: searchQuery } }, async (request) => {
       const lang = request.query.lang === 'th' ? 'th' : 'en';
       // The wording is matched as plain text, whatever characters it holds.
       const wording = (request.query.s ?? '').toLocaleLowerCase();

@@ -2,15 +2,18 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInContext } from '../context';
+import { attemptLimit } from '../attempts';
+import { closeChallenges } from '../challenges';
 import { sendEnvelope } from '../envelope';
 import { hashPassword, verifyPassword } from '../security';
-import { authorise } from '../sessions';
+import { endOtherSessions, participantOf, signedInScope } from '../sessions';
 
 const MIN_PASSWORD_LENGTH = 8;
 
 const changePasswordBody = {
   type: 'object',
   required: ['old_password', 'new_password', 'comfirm_password'],
+  additionalProperties: false,
   properties: {
     old_password: { type: 'string', maxLength: 256 },
     new_password: { type: 'string', maxLength: 256 },
@@ -23,49 +26,57 @@ interface ProfileRow {
 }
 
 export async function profileRoutes(app: FastifyInstance, { db, options }: StandInContext): Promise<void> {
-  app.get('/api/profile', async (request, reply) => {
-    const accountId = authorise(db, request, reply);
-    if (!accountId) return reply;
-    const row = db
-      .prepare('SELECT a.id AS user_id, a.email, p.* FROM accounts a JOIN profiles p ON p.account_id = a.id WHERE a.id = ?')
-      .get(accountId) as ProfileRow | undefined;
-    if (!row) return sendEnvelope(reply, 404, 'Profile not found.');
-    return sendEnvelope(reply, 200, 'Success', { data: profileData(row, options.publicMobileUrl) });
-  });
+  await signedInScope(app, db, async (scope) => {
+    // Guessing the current password with a stolen token is held back like signing in.
+    const passwordAttempts = await attemptLimit(scope, options.signInAttemptsPerMinute, [
+      (request) => `account ${participantOf(request).accountId}`,
+    ]);
 
-  app.get('/api/profile/flight-information', async (request, reply) => {
-    const accountId = authorise(db, request, reply);
-    if (!accountId) return reply;
-    const row = db
-      .prepare(
-        `SELECT date_of_arrival, flight_no_arri, airline_arri, date_of_departure, flight_no_depart, airline_depart
-         FROM flights WHERE account_id = ?`,
-      )
-      .get(accountId);
-    return sendEnvelope(reply, 200, 'Success', { data: row ?? null });
-  });
+    scope.get('/api/profile', async (request, reply) => {
+      const row = db
+        .prepare('SELECT a.id AS user_id, a.email, p.* FROM accounts a JOIN profiles p ON p.account_id = a.id WHERE a.id = ?')
+        .get(participantOf(request).accountId) as ProfileRow | undefined;
+      if (!row) return sendEnvelope(reply, 404, 'Profile not found.');
+      return sendEnvelope(reply, 200, 'Success', { data: profileData(row, options.publicMobileUrl) });
+    });
 
-  app.post<{ Body: { old_password: string; new_password: string; comfirm_password: string } }>(
-    '/api/profile/change-password',
-    { schema: { body: changePasswordBody } },
-    async (request, reply) => {
-      const accountId = authorise(db, request, reply);
-      if (!accountId) return reply;
-      const { old_password, new_password, comfirm_password } = request.body;
-      const account = db.prepare('SELECT password_hash FROM accounts WHERE id = ?').get(accountId) as { password_hash: string };
-      if (!verifyPassword(old_password, account.password_hash)) {
-        return sendEnvelope(reply, 400, 'The old password is incorrect.');
-      }
-      if (new_password !== comfirm_password) {
-        return sendEnvelope(reply, 400, 'The new password and its confirmation do not match.');
-      }
-      if (new_password.length < MIN_PASSWORD_LENGTH) {
-        return sendEnvelope(reply, 400, `The new password must have at least ${MIN_PASSWORD_LENGTH} characters.`);
-      }
-      db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hashPassword(new_password), accountId);
-      return sendEnvelope(reply, 200, 'Change password is success.');
-    },
-  );
+    scope.get('/api/profile/flight-information', async (request, reply) => {
+      const row = db
+        .prepare(
+          `SELECT date_of_arrival, flight_no_arri, airline_arri, date_of_departure, flight_no_depart, airline_depart
+           FROM flights WHERE account_id = ?`,
+        )
+        .get(participantOf(request).accountId);
+      return sendEnvelope(reply, 200, 'Success', { data: row ?? null });
+    });
+
+    scope.post<{ Body: { old_password: string; new_password: string; comfirm_password: string } }>(
+      '/api/profile/change-password',
+      { schema: { body: changePasswordBody }, preHandler: passwordAttempts },
+      async (request, reply) => {
+        const participant = participantOf(request);
+        const { old_password, new_password, comfirm_password } = request.body;
+        const account = db.prepare('SELECT password_hash FROM accounts WHERE id = ?').get(participant.accountId) as { password_hash: string };
+        if (!(await verifyPassword(old_password, account.password_hash))) {
+          return sendEnvelope(reply, 400, 'The old password is incorrect.');
+        }
+        if (new_password !== comfirm_password) {
+          return sendEnvelope(reply, 400, 'The new password and its confirmation do not match.');
+        }
+        if (new_password.length < MIN_PASSWORD_LENGTH) {
+          return sendEnvelope(reply, 400, `The new password must have at least ${MIN_PASSWORD_LENGTH} characters.`);
+        }
+        const passwordHash = await hashPassword(new_password);
+        // Whoever signed in with the old password is signed out; this device stays signed in.
+        db.transaction(() => {
+          db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(passwordHash, participant.accountId);
+          endOtherSessions(db, participant);
+          closeChallenges(db, participant.accountId);
+        })();
+        return sendEnvelope(reply, 200, 'Change password is success.');
+      },
+    );
+  });
 }
 
 /** The profile in the back-end's order of keys; the photo as an absolute address. */

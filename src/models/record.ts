@@ -64,6 +64,11 @@ export interface Field<T> {
   /** Reads a present, non-null value; undefined when the value counts as absent. */
   read(value: unknown): T | undefined;
   write(value: T): unknown;
+  /** A kind that takes the values of one JSON type as they are (numbers: whole ones) names that
+   *  type (`typeof`), so that `fromMap` accepts them without calling `read`. */
+  readonly plain?: 'string' | 'boolean' | 'number';
+  /** Read only when the reply's `error` member is not true. */
+  readonly unlessRefused?: boolean;
 }
 
 type FieldValue<F> = F extends Field<infer T> ? T : never;
@@ -73,9 +78,10 @@ export type Schema = { readonly [member: string]: Field<unknown> };
 /** The members a schema gives its record: each optional, absent as undefined. */
 export type Members<S extends Schema> = { readonly [K in keyof S]?: FieldValue<S[K]> };
 
-function scalar<T>(kind: string, accepts: (value: unknown) => value is T) {
+function scalar<T>(kind: string, accepts: (value: unknown) => value is T, plain?: Field<T>['plain']) {
   return (key: string): Field<T> => ({
     key,
+    plain,
     read(value) {
       if (!accepts(value)) throw new RecordTypeError(kind, jsonType(value));
       return value;
@@ -84,9 +90,9 @@ function scalar<T>(kind: string, accepts: (value: unknown) => value is T) {
   });
 }
 
-export const text = scalar('a text', (v): v is string => typeof v === 'string');
-export const boolean = scalar('a boolean', (v): v is boolean => typeof v === 'boolean');
-export const integer = scalar('an integer', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+export const text = scalar('a text', (v): v is string => typeof v === 'string', 'string');
+export const boolean = scalar('a boolean', (v): v is boolean => typeof v === 'boolean', 'boolean');
+export const integer = scalar('an integer', (v): v is number => typeof v === 'number' && Number.isInteger(v), 'number');
 
 /** What the kit needs of a record class to nest it inside another. */
 export interface RecordReader<R> {
@@ -104,19 +110,29 @@ export interface NestedOptions {
 }
 
 export function nested<R extends Writable>(key: string, reader: RecordReader<R>, options: NestedOptions = {}): Field<R> {
-  return {
-    key,
-    read(value) {
-      if (options.stringIsAbsent && typeof value === 'string') return undefined;
-      return reader.fromMap(value);
-    },
-    write: (value) => value.toMap(),
-  };
+  const write = (value: R) => value.toMap();
+  if (options.stringIsAbsent) {
+    return { key, read: (value) => (typeof value === 'string' ? undefined : reader.fromMap(value)), write };
+  }
+  return { key, read: (value) => reader.fromMap(value), write };
 }
 
 export interface ListOptions {
   /** `toMap` writes each element as its JSON text instead of its map (the news site's records). */
   elementsAsJsonText?: boolean;
+}
+
+/** Reads a JSON array of record objects; a failing element is named by its index. */
+function readArray<R>(value: unknown, reader: RecordReader<R>): R[] {
+  if (!Array.isArray(value)) throw new RecordTypeError('an array', jsonType(value));
+  const elements = new Array<R>(value.length);
+  let index = 0;
+  try {
+    for (; index < value.length; index++) elements[index] = reader.fromMap(value[index]);
+  } catch (error) {
+    throw error instanceof RecordTypeError ? error.within(index, reader.typeName) : error;
+  }
+  return elements;
 }
 
 export function list<R extends Writable & { toJson(): string }>(
@@ -126,19 +142,50 @@ export function list<R extends Writable & { toJson(): string }>(
 ): Field<readonly R[]> {
   return {
     key,
-    read(value) {
-      if (!Array.isArray(value)) throw new RecordTypeError('an array', jsonType(value));
-      const elements = new Array<R>(value.length);
-      let index = 0;
-      try {
-        for (; index < value.length; index++) elements[index] = reader.fromMap(value[index]);
-      } catch (error) {
-        throw error instanceof RecordTypeError ? error.within(index, reader.typeName) : error;
-      }
-      return elements;
-    },
+    read: (value) => readArray(value, reader),
     write: (value) => value.map((element) => (options.elementsAsJsonText ? element.toJson() : element.toMap())),
   };
+}
+
+export interface ObjectOfListsOptions {
+  /** Not read at all when the reply's `error` is true: a refusal's payload is not looked at. */
+  unlessRefused?: boolean;
+}
+
+/**
+ * A JSON object whose members are arrays of records, the members' names being of no meaning:
+ * read as one list of every element of every array, member by member in the order sent. It is
+ * written back as an object with the whole list as its one member.
+ */
+export function objectOfLists<R extends Writable & { toJson(): string }>(
+  key: string,
+  reader: RecordReader<R>,
+  options: ObjectOfListsOptions = {},
+): Field<readonly R[]> {
+  const elements = list(key, reader);
+  return {
+    key,
+    unlessRefused: options.unlessRefused,
+    read(value) {
+      if (!isJsonMap(value)) throw new RecordTypeError('an object', jsonType(value));
+      const all: R[] = [];
+      for (const member in value) {
+        try {
+          all.push(...readArray(value[member], reader));
+        } catch (error) {
+          throw error instanceof RecordTypeError ? error.within(member, reader.typeName) : error;
+        }
+      }
+      return all;
+    },
+    write: (value) => ({ '0': elements.write(value) }),
+  };
+}
+
+interface Column {
+  member: string;
+  field: Field<unknown>;
+  plain: string;
 }
 
 /** The static side of a record class made by `record`. */
@@ -164,8 +211,23 @@ export interface RecordInstance extends Writable {
 export function record<S extends Schema>(typeName: string, schema: S): RecordClass<S, RecordInstance & Members<S>> {
   const members = Object.keys(schema);
   // The columns by JSON key: a reading visits the keys present in the reply only.
-  const columns = new Map(members.map((member) => [schema[member].key, { member, field: schema[member] }]));
-  if (columns.size !== members.length) throw new Error(`${typeName}: two members read the same key`);
+  const columns: { [key: string]: Column | undefined } = Object.create(null);
+  // Columns read after the others, once the reply's `error` member is known.
+  const unlessRefused: Column[] = [];
+  for (const member of members) {
+    const field = schema[member];
+    if (columns[field.key] || unlessRefused.some((column) => column.field.key === field.key)) {
+      throw new Error(`${typeName}: two members read the same key`);
+    }
+    const column = { member, field, plain: field.plain ?? '' };
+    if (field.unlessRefused) unlessRefused.push(column);
+    else columns[field.key] = column;
+  }
+
+  // The keys of the last object read, by position, with their columns: the objects of a long
+  // list share one key order, so most keys are found by one comparison.
+  const seenKeys: string[] = [];
+  const seenColumns: (Column | undefined)[] = [];
 
   class Record {
     static readonly typeName = typeName;
@@ -186,17 +248,36 @@ export function record<S extends Schema>(typeName: string, schema: S): RecordCla
       // the reply has: long replies are read on the phone. (A constructed instance, unlike one
       // made by Object.create, gets room for its members inside itself.)
       const instance = new this() as unknown as JsonMap;
-      for (const key in map) {
-        const column = columns.get(key);
-        const raw = map[key];
-        if (column === undefined || raw === undefined || raw === null) continue;
-        const { member, field } = column;
-        try {
-          const value = field.read(raw);
-          if (value !== undefined) instance[member] = value;
-        } catch (error) {
-          throw error instanceof RecordTypeError ? error.within(field.key, typeName) : error;
+      // One guard around the whole loop (not one per key): `key` says where a reading failed.
+      let key = '';
+      let position = 0;
+      try {
+        for (key in map) {
+          const raw = map[key];
+          let column: Column | undefined;
+          if (seenKeys[position] === key) column = seenColumns[position];
+          else {
+            column = columns[key];
+            seenKeys[position] = key;
+            seenColumns[position] = column;
+          }
+          position++;
+          if (raw == null || column === undefined) continue;
+          // A plain value is taken here; anything else is for the field to read or refuse.
+          const plain = typeof raw === column.plain && (column.plain !== 'number' || Number.isInteger(raw));
+          const value = plain ? raw : column.field.read(raw);
+          if (value !== undefined) instance[column.member] = value;
         }
+        if (unlessRefused.length > 0 && map[statusFields.error.key] !== true) {
+          for (const { member, field } of unlessRefused) {
+            key = field.key;
+            const raw = map[key];
+            const value = raw == null ? undefined : field.read(raw);
+            if (value !== undefined) instance[member] = value;
+          }
+        }
+      } catch (error) {
+        throw error instanceof RecordTypeError ? error.within(key, typeName) : error;
       }
       return instance as unknown as Record;
     }

@@ -1,7 +1,7 @@
 import { AgendaData } from './agenda';
 import { EmbeddedMeetingData, EventData } from './meeting';
 import { NotiAgendaData } from './noti_agenda';
-import { nested, record, statusFields, text } from './record';
+import { nested, objectOfLists, record, statusFields, text } from './record';
 
 /** One upcoming agenda item of the participant, with its meeting, event and reminder. */
 export const UpcomingMeetingGroupData = record('UpcomingMeetingGroupData', {
@@ -14,17 +14,12 @@ export const UpcomingMeetingGroupData = record('UpcomingMeetingGroupData', {
 export type UpcomingMeetingGroupData = InstanceType<typeof UpcomingMeetingGroupData>;
 
 /**
- * The payload of the upcoming list. It reads no keys of its own: the group list is filled once
- * by the upcoming-meeting operation from the raw reply (an object of arrays of groups).
+ * The participant's upcoming items. The reply's `data` is an object of arrays of groups (one
+ * member a day, its name of no meaning); `data` holds them all in the order sent, and is not
+ * read from a refusal.
  */
-export class UpcomingMeetingData extends record('UpcomingMeetingData', {}) {
-  groups?: readonly UpcomingMeetingGroupData[];
-
-  static fromMap(map: unknown): UpcomingMeetingData {
-    // The kit builds the record with `new this`, so this is an UpcomingMeetingData.
-    return super.fromMap(map) as UpcomingMeetingData;
-  }
-}
-
-export const UpcomingMeeting = record('UpcomingMeeting', { ...statusFields, data: nested('data', UpcomingMeetingData) });
+export const UpcomingMeeting = record('UpcomingMeeting', {
+  ...statusFields,
+  data: objectOfLists('data', UpcomingMeetingGroupData, { unlessRefused: true }),
+});
 export type UpcomingMeeting = InstanceType<typeof UpcomingMeeting>;

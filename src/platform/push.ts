@@ -1,3 +1,3 @@
-// Resolved by the type checker only: the bundler picks push.native.ts on Android and
-// push.web.ts on the web; tests map this module to the recorder.
-export { push } from './push_recorder';
+// Resolved by the type checker only: the bundler (and Jest, which runs as Android) picks
+// push.native.ts on Android and push.web.ts on the web.
+export { push } from './push.web';

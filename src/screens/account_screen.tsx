@@ -81,11 +81,11 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
     setPhoto({ kind: 'network', uri: data?.photoUrl ?? '' }),
   );
   const upcoming = useLoadOnOpen(navigation, 'getListUpcomingMeeting', () => services.meetings.getListUpcomingMeeting(), (data) => {
-    const list = data?.groups ?? [];
+    const list = data ?? [];
     setPickedChoices(list.map(() => undefined));
     list.forEach((group) => log(`dateGroup: ${group.dateGroup ?? ''}`));
   });
-  const groups = upcoming.data?.groups ?? [];
+  const groups = upcoming.data ?? [];
   // The bar goes when the first of the two loads ends.
   const loaded = profileLoaded || upcoming.loaded;
 

@@ -1,11 +1,11 @@
 import { Agenda } from '../models/agenda';
 import { OAuth } from '../models/auth';
 import { Meeting, MeetingDetail } from '../models/meeting';
-import { isJsonMap, list, RecordTypeError } from '../models/record';
-import { UpcomingMeeting, UpcomingMeetingData, UpcomingMeetingGroupData } from '../models/upcoming_meeting';
+import type { JsonMap } from '../models/record';
+import { UpcomingMeeting } from '../models/upcoming_meeting';
 import { log } from '../utils/log';
 import { BackendService } from './backend_service';
-import { authorizedHeaders, decodeJson, requestRecord, sendRequest, type ServiceRequest } from './service_request';
+import { authorizedHeaders, requestRecord, type BackendRole, type ServiceRequest } from './service_request';
 
 export class MeetingService extends BackendService {
   private async get(operation: string, path: string[]): Promise<ServiceRequest> {
@@ -32,66 +32,31 @@ export class MeetingService extends BackendService {
   }
 
   /** Registers for an agenda item at the event server; true when the server refused. */
-  async registerAgenda(meetingId: string, agendaId: string): Promise<boolean> {
-    log('registerAgenda');
-    const token = await this.readToken();
-    const accountId = await this.readAccountId();
-    const reply = await requestRecord(
-      {
-        role: 'event',
-        method: 'POST',
-        path: ['events', meetingId, 'submit', agendaId],
-        headers: authorizedHeaders(token),
-        body: { account_id: accountId ?? null, status: true },
-      },
-      OAuth,
-    );
-    return reply.error ?? false;
+  registerAgenda(meetingId: string, agendaId: string): Promise<boolean> {
+    return this.postForAccount('registerAgenda', 'event', ['events', meetingId, 'submit', agendaId], { status: true });
   }
 
   /** Withdraws from an agenda item; true when the back-end refused. */
-  async deleteAgenda(eventId: string, meetingId: string, agendaId: string): Promise<boolean> {
-    log('deleteAgenda');
+  deleteAgenda(eventId: string, meetingId: string, agendaId: string): Promise<boolean> {
+    return this.postForAccount('deleteAgenda', 'mobile', ['events', 'deleteAccountAgenda'], {
+      event_id: eventId,
+      meeting_id: meetingId,
+      agenda_id: agendaId,
+    });
+  }
+
+  /** Posts `fields` after the participant's account identifier and reads the status reply; true when refused. */
+  private async postForAccount(operation: string, role: BackendRole, path: string[], fields: JsonMap): Promise<boolean> {
+    log(operation);
     const token = await this.readToken();
     const accountId = await this.readAccountId();
-    const reply = await requestRecord(
-      {
-        role: 'mobile',
-        method: 'POST',
-        path: ['events', 'deleteAccountAgenda'],
-        headers: authorizedHeaders(token),
-        body: { account_id: accountId ?? null, event_id: eventId, meeting_id: meetingId, agenda_id: agendaId },
-      },
-      OAuth,
-    );
+    const body = { account_id: accountId ?? null, ...fields };
+    const reply = await requestRecord({ role, method: 'POST', path, headers: authorizedHeaders(token), body }, OAuth);
     return reply.error ?? false;
   }
 
-  /**
-   * The participant's upcoming items. The reply's `data` is an object whose members (one per
-   * day, names ignored) are arrays of groups; the group list holds them all, in the order sent.
-   */
+  /** The participant's upcoming items, identified by the token alone. */
   async getListUpcomingMeeting(): Promise<UpcomingMeeting> {
-    const { body } = await sendRequest(await this.get('getListUpcomingMeeting', ['events', 'listUpcomingMeeting']));
-    const json = decodeJson(body);
-    const reply = UpcomingMeeting.fromMap(json);
-    log(UpcomingMeeting.typeName);
-    if (reply.error !== true && reply.data instanceof UpcomingMeetingData && isJsonMap(json)) {
-      reply.data.groups = readGroups(json.data);
-    }
-    return reply;
+    return requestRecord(await this.get('getListUpcomingMeeting', ['events', 'listUpcomingMeeting']), UpcomingMeeting);
   }
-}
-
-const dayOfGroups = list('', UpcomingMeetingGroupData);
-
-function readGroups(data: unknown): UpcomingMeetingGroupData[] {
-  if (!isJsonMap(data)) return [];
-  return Object.entries(data).flatMap(([day, groups]) => {
-    try {
-      return dayOfGroups.read(groups) ?? [];
-    } catch (error) {
-      throw error instanceof RecordTypeError ? error.within(day, 'UpcomingMeeting').within('data', 'UpcomingMeeting') : error;
-    }
-  });
 }

@@ -1,15 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { loopbackServerForEachTest } from './support/loopback_server';
+import { chooseLabel, shownLabel } from './support/android_controls';
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';
 import { upcomingGroupJson } from './support/summit_fixtures';
 
-let server: LoopbackServer;
+const server = loopbackServerForEachTest();
 
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  pointAppAt(server.origin);
+beforeEach(() => {
   storedValues.set('token', 'tok').set('account_id', 'me').set('email', 'me@marova.example');
   server.routes['GET /api/profile'] = {
     body: {
@@ -19,22 +18,12 @@ beforeEach(async () => {
   };
 });
 
-afterEach(() => server.close());
-
 const upcoming = (days: Record<string, object[]>) => ({ body: { error: false, data: days } });
 const upcomingLoads = () => server.requests.filter((r) => r.path === '/api/events/listUpcomingMeeting').length;
 const selector = (n: number) => screen.getByLabelText(`Reminder for Agenda item ${n}`, { includeHiddenElements: true });
 
-/** The choice a selector shows; the empty value is its hint. */
-function shownChoice(n: number): string {
-  const { items, selectedIndex } = selector(n).props as { items: { value: string }[]; selectedIndex: number };
-  return items[selectedIndex].value;
-}
-
-async function choose(n: number, choice: string) {
-  const { items } = selector(n).props as { items: { value: string }[] };
-  fireEvent(selector(n), 'change', { nativeEvent: { newValue: choice, newIndex: items.findIndex((item) => item.value === choice) } });
-}
+const shownChoice = (n: number) => shownLabel(selector(n));
+const choose = (n: number, choice: string) => chooseLabel(selector(n), choice);
 
 describe('my agenda', () => {
   test('the participant, the three entries and the headings', async () => {
@@ -78,8 +67,11 @@ describe('my agenda', () => {
     server.routes['PUT /api/events/r1'] = { body: { error: false } };
     renderApp({ name: 'Account' });
     await screen.findByText('Agenda item 1');
-    expect(shownChoice(0)).toBe('');
+    expect(shownChoice(0)).toBe('Please choose a alarms');
     expect(shownChoice(1)).toBe('before 4 hrs');
+    // The hint is no choice.
+    await choose(0, 'Please choose a alarms');
+    expect(server.requests.some((r) => r.path === '/api/events/createNotiAgenda')).toBe(false);
 
     await choose(0, 'before 30 mns');
     expect(await findDialog()).toBe('Completed. Update notification completed.');

@@ -7,24 +7,19 @@ test('the supported locales are English, then Thai', () => {
   expect(['en', 'th', 'fr', 'en-US'].map(supportsLocale)).toEqual([true, true, false, false]);
 });
 
-test('both catalogues have the same 76 entries, each with a text', () => {
-  const english = Object.keys(AppLocalizationsEn);
-  expect(english).toHaveLength(76);
-  expect(Object.keys(AppLocalizationsTh).sort()).toEqual([...english].sort());
-  for (const catalogue of [AppLocalizationsEn, AppLocalizationsTh]) {
-    expect(Object.values(catalogue).every((text) => text.length > 0)).toBe(true);
-  }
+// That both catalogues have every entry is the type check's; that none is left blank is not.
+test.each([
+  ['English', AppLocalizationsEn],
+  ['Thai', AppLocalizationsTh],
+])('no entry of the %s catalogue is blank', (_language, catalogue) => {
+  expect(Object.entries(catalogue).filter(([, text]) => text.trim() === '')).toEqual([]);
 });
 
 test.each([
-  ['en', 'signIn', 'Sign in'],
-  ['th', 'signIn', 'เข้าสู่ระบบ'],
-  ['en', 'dietaryRestriction', 'Dietary Restrictsion and Food Allergy?'],
-  ['th', 'openGoogleMap', 'เปิด Google map'],
-  ['th', 'registered', 'ลงทะเบียน'],
-  ['th', 'register', 'ลงทะเบียน'],
-] as const)('%s %s is "%s"', (code, entry, text) => {
-  expect(loadAppLocalizations(code)[entry]).toBe(text);
+  ['en', { signIn: 'Sign in', dietaryRestriction: 'Dietary Restrictsion and Food Allergy?' }],
+  ['th', { signIn: 'เข้าสู่ระบบ', openGoogleMap: 'เปิด Google map', registered: 'ลงทะเบียน', register: 'ลงทะเบียน' }],
+])('the %s catalogue words these entries as the product does', (code, entries) => {
+  expect(loadAppLocalizations(code)).toMatchObject(entries);
 });
 
 test('loading another locale is a programming error that names it', () => {

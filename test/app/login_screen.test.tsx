@@ -1,18 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { deliverIncomingLink } from '../../src/platform/incoming_links';
-import { setRecordedPushIdentifier } from '../../src/platform/push_recorder';
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { loopbackServerForEachTest } from './support/loopback_server';
+import { sdk } from './support/onesignal_sdk';
 import { findDialog, renderApp } from './support/render_app';
 
-let server: LoopbackServer;
-
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  pointAppAt(server.origin);
-});
-
-afterEach(() => server.close());
+const server = loopbackServerForEachTest();
 
 async function signIn(email: string, password: string) {
   await screen.findByLabelText('Email');
@@ -58,7 +52,7 @@ describe('signing in', () => {
   });
 
   test('accepted credentials open the OTP screen with the challenge; the body carries type and push identifier', async () => {
-    setRecordedPushIdentifier('device-42');
+    sdk.pushIdentifier = 'device-42';
     server.routes['POST /api/auth/login'] = { body: { error: false, secret: 'challenge-7' } };
     const app = renderApp({ name: 'Login' });
     await screen.findByLabelText('Email');
@@ -82,6 +76,23 @@ describe('signing in', () => {
     await waitFor(() => expect(app.stack()).toEqual(['Login', 'Otp']));
     expect(JSON.parse(server.requests[0].body)).toMatchObject({ type: 'delegate', noti_token: '' });
     expect(app.navigationRef.getCurrentRoute()?.params).toEqual({ secret: '' });
+  });
+});
+
+describe("the phone's back button", () => {
+  const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  test('closes a dialog first, then walks back through the pages', async () => {
+    const app = renderApp({ name: 'Login' });
+    await screen.findByLabelText('Email');
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password ?' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Submit' }));
+    expect(await findDialog()).toBe('Warning. Please fill out the information completely.');
+    pressBack();
+    await waitFor(() => expect(app.stack()).toEqual(['Login', 'EmailForgotPass']));
+    expect(screen.queryByRole('alert')).toBeNull();
+    pressBack();
+    await waitFor(() => expect(app.stack()).toEqual(['Login']));
   });
 });
 

@@ -5,20 +5,16 @@ import { meetingsTitle } from '../../src/components/section_title';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
 import { AppLocalizationsTh } from '../../src/l10n/app_localizations_th';
 import { loggedLines } from './support/console_lines';
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';
 import { agendaJson, meetingJson } from './support/summit_fixtures';
 
-let server: LoopbackServer;
+const server = loopbackServerForEachTest();
 
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  pointAppAt(server.origin);
+beforeEach(() => {
   storedValues.set('token', 'tok').set('account_id', 'me');
 });
-
-afterEach(() => server.close());
 
 const hidden = { includeHiddenElements: true };
 
@@ -107,6 +103,14 @@ describe('the meeting detail', () => {
 
   const registrations = () => server.requests.filter((r) => r.path.includes('/submit/'));
 
+  /** Registration mode, the items ticked, "Register" and "Yes". */
+  async function registerFor(...items: number[]) {
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    for (const item of items) fireEvent.press(screen.getByRole('checkbox', { name: `Agenda item ${item}` }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Register' }).at(-1)!);
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+  }
+
   test('rows show their times, registration state, and the day band above the first row only', async () => {
     await openDetail(meetingJson(1), [
       agendaJson(0, [{ account_id: 'me', status: true }]),
@@ -167,11 +171,7 @@ describe('the meeting detail', () => {
     await openDetail(meetingJson(1), [agendaJson(0), agendaJson(1)]);
     server.routes['POST /api/events/m1/submit/a0'] = { status: 409, body: { error: true, message: 'Quota reached' } };
     server.routes['POST /api/events/m1/submit/a1'] = { body: { error: false } };
-    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Agenda item 0' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Agenda item 1' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Register' }).at(-1)!);
-    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await registerFor(0, 1);
     expect(await findDialog()).toBe('Error. Cannot register agenda.');
     expect(registrations()).toHaveLength(2);
     await waitFor(() => expect(server.requests.filter((r) => r.path === '/api/events/m1/agendas')).toHaveLength(2));
@@ -192,9 +192,7 @@ describe('the meeting detail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Register' }).at(-1)!);
-    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await registerFor();
     expect(await findDialog()).toBe('Completed. Register agenda completed.');
     expect(registrations()).toHaveLength(0);
   });
@@ -202,11 +200,7 @@ describe('the meeting detail', () => {
   test('a registration that fails stops the run, reports it and does not reload', async () => {
     await openDetail(meetingJson(1), [agendaJson(0), agendaJson(1)]);
     server.routes['POST /api/events/m1/submit/a0'] = { body: '<html>502</html>' };
-    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Agenda item 0' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Agenda item 1' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Register' }).at(-1)!);
-    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await registerFor(0, 1);
     expect(await findDialog()).toBe('ERROR SYSTEM. System is fauiler. Please try again.');
     expect(registrations()).toHaveLength(1);
     expect(server.requests.filter((r) => r.path === '/api/events/m1/agendas')).toHaveLength(1);

@@ -6,68 +6,43 @@ import { RecordTypeError } from '../../src/models/record';
 import { MeetingService } from '../../src/services/meeting_service';
 import { NotiService } from '../../src/services/noti_service';
 import { loggedLines } from './support/console_lines';
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 
-let server: LoopbackServer;
-
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  pointAppAt(server.origin);
-});
-
-afterEach(() => server.close());
+const server = loopbackServerForEachTest();
 
 describe('the requests of each operation', () => {
   const meetings = () => new MeetingService();
   const notis = () => new NotiService();
+  // The mobile back-end's unless an origin is named; no body unless one is given.
+  const operation = (name: string, call: () => Promise<unknown>, route: string, body = '', origin = config.mobileUrl) => ({
+    name,
+    call,
+    route,
+    url: `${origin}${route.split(' ')[1]}`,
+    body,
+  });
   test.each([
-    { name: 'getAllMeeting', call: () => meetings().getAllMeeting(), route: 'GET /api/events', url: `${config.mobileUrl}/api/events`, body: '' },
-    { name: 'getAllMeetingLimit', call: () => meetings().getAllMeetingLimit(), route: 'GET /api/events', url: `${config.mobileUrl}/api/events`, body: '' },
-    { name: 'findMeetingDetailById', call: () => meetings().findMeetingDetailById('m1'), route: 'GET /api/events/m1', url: `${config.mobileUrl}/api/events/m1`, body: '' },
-    { name: 'findAgendaByMeetingId', call: () => meetings().findAgendaByMeetingId('m1'), route: 'GET /api/events/m1/agendas', url: `${config.mobileUrl}/api/events/m1/agendas`, body: '' },
-    {
-      name: 'registerAgenda',
-      call: () => meetings().registerAgenda('m1', 'a7'),
-      route: 'POST /api/events/m1/submit/a7',
-      url: `${config.eventUrl}/api/events/m1/submit/a7`,
-      body: '{"account_id":"acc-1","status":true}',
-    },
-    {
-      name: 'deleteAgenda',
-      call: () => meetings().deleteAgenda('e1', 'm1', 'a7'),
-      route: 'POST /api/events/deleteAccountAgenda',
-      url: `${config.mobileUrl}/api/events/deleteAccountAgenda`,
-      body: '{"account_id":"acc-1","event_id":"e1","meeting_id":"m1","agenda_id":"a7"}',
-    },
-    {
-      name: 'getListUpcomingMeeting',
-      call: () => meetings().getListUpcomingMeeting(),
-      route: 'GET /api/events/listUpcomingMeeting',
-      url: `${config.mobileUrl}/api/events/listUpcomingMeeting`,
-      body: '',
-    },
-    {
-      name: 'getAllNotiAgendaByRead',
-      call: () => notis().getAllNotiAgendaByRead(),
-      route: 'GET /api/events/listNotiAgendaByRead',
-      url: `${config.mobileUrl}/api/events/listNotiAgendaByRead`,
-      body: '',
-    },
-    {
-      name: 'updateNoti',
-      call: () => notis().updateNoti('r9', '1', 'D'),
-      route: 'PUT /api/events/r9',
-      url: `${config.mobileUrl}/api/events/r9`,
-      body: '{"_id":"r9","noti_time":"1","noti_unit":"D"}',
-    },
-    {
-      name: 'addNoti',
-      call: () => notis().addNoti('e1', 'm1', 'a7', '30', 'M'),
-      route: 'POST /api/events/createNotiAgenda',
-      url: `${config.mobileUrl}/api/events/createNotiAgenda`,
-      body: '[{"event_id":"e1","meeting_id":"m1","agenda_id":"a7","account_id":"acc-1","noti_time":"30","noti_unit":"M","flag":"N"}]',
-    },
+    operation('getAllMeeting', () => meetings().getAllMeeting(), 'GET /api/events'),
+    operation('getAllMeetingLimit', () => meetings().getAllMeetingLimit(), 'GET /api/events'),
+    operation('findMeetingDetailById', () => meetings().findMeetingDetailById('m1'), 'GET /api/events/m1'),
+    operation('findAgendaByMeetingId', () => meetings().findAgendaByMeetingId('m1'), 'GET /api/events/m1/agendas'),
+    operation('registerAgenda', () => meetings().registerAgenda('m1', 'a7'), 'POST /api/events/m1/submit/a7', '{"account_id":"acc-1","status":true}', config.eventUrl),
+    operation(
+      'deleteAgenda',
+      () => meetings().deleteAgenda('e1', 'm1', 'a7'),
+      'POST /api/events/deleteAccountAgenda',
+      '{"account_id":"acc-1","event_id":"e1","meeting_id":"m1","agenda_id":"a7"}',
+    ),
+    operation('getListUpcomingMeeting', () => meetings().getListUpcomingMeeting(), 'GET /api/events/listUpcomingMeeting'),
+    operation('getAllNotiAgendaByRead', () => notis().getAllNotiAgendaByRead(), 'GET /api/events/listNotiAgendaByRead'),
+    operation('updateNoti', () => notis().updateNoti('r9', '1', 'D'), 'PUT /api/events/r9', '{"_id":"r9","noti_time":"1","noti_unit":"D"}'),
+    operation(
+      'addNoti',
+      () => notis().addNoti('e1', 'm1', 'a7', '30', 'M'),
+      'POST /api/events/createNotiAgenda',
+      '[{"event_id":"e1","meeting_id":"m1","agenda_id":"a7","account_id":"acc-1","noti_time":"30","noti_unit":"M","flag":"N"}]',
+    ),
   ])('$name: method, address, headers and body', async ({ call, route, url, body }) => {
     storedValues.set('token', 'tok').set('account_id', 'acc-1');
     server.routes[route] = { body: { error: false } };
@@ -118,7 +93,7 @@ describe('results', () => {
       body: { error: false, data: { '2022-11-15': [group('a1', 'B'), group('a2', 'B')], '2022-11-14': [group('a3', 'A')] } },
     };
     const reply = await new MeetingService().getListUpcomingMeeting();
-    expect(reply.data?.groups?.map((g) => [g.agendaId?.id, g.dateGroup])).toEqual([
+    expect(reply.data?.map((g) => [g.agendaId?.id, g.dateGroup])).toEqual([
       ['a1', 'B'],
       ['a2', 'B'],
       ['a3', 'A'],
@@ -132,7 +107,7 @@ describe('results', () => {
   ])('the upcoming list with $name', async ({ body, groups }) => {
     server.routes['GET /api/events/listUpcomingMeeting'] = { body };
     const reply = await new MeetingService().getListUpcomingMeeting();
-    expect(reply.data?.groups).toEqual(groups);
+    expect(reply.data).toEqual(groups);
   });
 
   test('an upcoming day that is not a list fails with the key named', async () => {

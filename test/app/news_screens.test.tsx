@@ -3,24 +3,19 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { bodyHtml } from '../../src/screens/news_detail_screen';
 import { NewsData } from '../../src/models/news';
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';
 import { meetingJson } from './support/summit_fixtures';
 import { flushIo } from './support/wait';
 
-let server: LoopbackServer;
+const server = loopbackServerForEachTest();
 
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  pointAppAt(server.origin);
+beforeEach(() => {
   storedValues.set('token', 'tok').set('account_id', 'me').set('email', 'me@x');
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+afterEach(() => jest.useRealTimers());
 
 const post = (id: number) => ({
   id,

@@ -8,16 +8,9 @@ import { SearchData } from '../../src/models/search_data';
 import { MeetingData } from '../../src/models/meeting';
 import { BannerService } from '../../src/services/banner_service';
 import { NewsService } from '../../src/services/news_service';
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { loopbackServerForEachTest } from './support/loopback_server';
 
-let server: LoopbackServer;
-
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  pointAppAt(server.origin);
-});
-
-afterEach(() => server.close());
+const server = loopbackServerForEachTest();
 
 const post = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -1,27 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loggedLines } from './support/console_lines';
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';
 import { waitForCondition } from './support/wait';
 
-let server: LoopbackServer;
-
-beforeEach(async () => {
-  // The home page the sign-in ends on loads these.
-  server = await startLoopbackServer({
-    'GET /api/events': { body: { data: [] } },
-    'GET /wp-json/wp/v2/posts': { body: [] },
-    'GET /wp-json/banner/result/api': { body: [] },
-  });
-  pointAppAt(server.origin);
+// The home page the sign-in ends on loads these.
+const server = loopbackServerForEachTest({
+  'GET /api/events': { body: { data: [] } },
+  'GET /wp-json/wp/v2/posts': { body: [] },
+  'GET /wp-json/banner/result/api': { body: [] },
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+afterEach(() => jest.useRealTimers());
 
 const PROFILE = {
   error: false,

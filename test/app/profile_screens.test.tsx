@@ -2,20 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { reminderPeriod } from '../../src/components/card_values';
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { chooseLabel, isOn, shownLabel } from './support/android_controls';
+import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';
 import { agendaJson, meetingJson } from './support/summit_fixtures';
 
-let server: LoopbackServer;
+const server = loopbackServerForEachTest();
 
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  pointAppAt(server.origin);
+beforeEach(() => {
   storedValues.set('token', 'tok');
 });
-
-afterEach(() => server.close());
 
 const hidden = { includeHiddenElements: true };
 const profileReply = (data: Record<string, unknown>) => ({ body: { error: false, data: { user_id: 'u', ...data } } });
@@ -102,21 +99,24 @@ describe('the settings', () => {
     const app = renderApp({ name: 'Account' });
     fireEvent.press(await screen.findByRole('button', { name: 'Setting' }));
     const language = await screen.findByLabelText('Language');
-    fireEvent(language, 'change', { nativeEvent: { newValue: 'th', newIndex: 1 } });
+    expect(shownLabel(language)).toBe('English');
+    await chooseLabel(language, 'Thai');
     expect(await screen.findByRole('header', { name: 'ตั้งค่า' })).toBeTruthy();
     // The page beneath, and its tab bar, speak Thai as well.
     expect(screen.getByLabelText('หน้าหลัก', hidden)).toBeTruthy();
     expect(screen.getByLabelText('ลงชื่อออก', hidden)).toBeTruthy();
-    fireEvent(screen.getByLabelText('ภาษา'), 'change', { nativeEvent: { newValue: 'en', newIndex: 0 } });
+    expect(shownLabel(screen.getByLabelText('ภาษา'))).toBe('Thai');
+    await chooseLabel(screen.getByLabelText('ภาษา'), 'English');
     expect(await screen.findByRole('header', { name: 'Setting' })).toBeTruthy();
     expect(screen.getByLabelText('Home', hidden)).toBeTruthy();
 
     const toggle = screen.getByLabelText('Notification');
+    expect(isOn(toggle)).toBe(true);
     fireEvent(toggle, 'valueChange', false);
-    await waitFor(() => expect(screen.getByLabelText('Notification').props.value).toBe(false));
+    await waitFor(() => expect(isOn(screen.getByLabelText('Notification'))).toBe(false));
     act(() => app.navigationRef.goBack());
     fireEvent.press(await screen.findByRole('button', { name: 'Setting' }));
-    await waitFor(() => expect(screen.getAllByLabelText('Notification').at(-1)!.props.value).toBe(true));
+    await waitFor(() => expect(isOn(screen.getAllByLabelText('Notification').at(-1)!)).toBe(true));
     expect(server.requests.map((r) => r.path)).toEqual(['/api/profile', '/api/events/listUpcomingMeeting']);
   });
 });

@@ -1,6 +1,17 @@
 import { OAuth } from '../../src/models/auth';
 import { Profile, ProfileData } from '../../src/models/profile';
-import { list, nested, record, RecordTypeError, text } from '../../src/models/record';
+import { list, nested, objectOfLists, record, RecordTypeError, statusFields, text } from '../../src/models/record';
+
+/** What `read` threw; fails the test when it threw nothing. */
+function failureOf(read: () => unknown): RecordTypeError {
+  try {
+    read();
+  } catch (error) {
+    expect(error).toBeInstanceOf(RecordTypeError);
+    return error as RecordTypeError;
+  }
+  throw new Error('the reading did not fail');
+}
 
 describe('reading a record', () => {
   test.each([
@@ -24,26 +35,18 @@ describe('reading a record', () => {
     { name: 'an array for a record', map: [], path: '(root)' },
     { name: 'a text for a record', map: 'oops', path: '(root)' },
   ])('OAuth with $name fails naming the key', ({ map, path }) => {
-    let failure: unknown;
-    try {
-      OAuth.fromMap(map);
-    } catch (error) {
-      failure = error;
-    }
-    expect(failure).toBeInstanceOf(RecordTypeError);
+    const failure = failureOf(() => OAuth.fromMap(map));
     expect(failure).toBeInstanceOf(TypeError);
-    expect((failure as RecordTypeError).keyPath).toBe(path);
+    expect(failure.keyPath).toBe(path);
   });
 
   test('a nested failure names the whole path and never the value', () => {
     expect(() => Profile.fromMap({ data: { user_id: 'u', rt_pcr: 'top-secret-value' } })).toThrow(
       "Profile: 'data.rt_pcr' must be a boolean, got a string",
     );
-    try {
-      Profile.fromMap({ data: { email: 42 } });
-    } catch (error) {
-      expect(String((error as Error).message)).not.toContain('42');
-    }
+    const failure = failureOf(() => Profile.fromMap({ data: { email: 4242 } }));
+    expect(failure.keyPath).toBe('data.email');
+    expect(failure.message).not.toContain('4242');
   });
 
   test('keys such as __proto__ or constructor in a reply are unknown keys, not the record\'s own', () => {
@@ -71,6 +74,38 @@ describe('reading a record', () => {
     expect(Meeting.fromMap({ event_id: 'abc' }).eventId).toBeUndefined();
     expect(Meeting.fromMap({ event_id: { title: 'T' } }).eventId?.title).toBe('T');
     expect(() => Meeting.fromMap({ event_id: 12 })).toThrow(RecordTypeError);
+  });
+});
+
+describe('an object of lists', () => {
+  const Item = record('Item', { id: text('_id') });
+  const Days = record('Days', { ...statusFields, items: objectOfLists('days', Item, { unlessRefused: true }) });
+  const ids = (days: InstanceType<typeof Days>) => days.items?.map((item) => item.id);
+
+  test.each([
+    { name: 'every element of every member, member by member', map: { days: { mon: [{ _id: 'a' }, { _id: 'b' }], tue: [{ _id: 'c' }] } }, ids: ['a', 'b', 'c'] },
+    { name: 'members in the order sent, whatever their names', map: { days: { z: [{ _id: 'a' }], a: [{ _id: 'b' }] } }, ids: ['a', 'b'] },
+    { name: 'an empty object', map: { error: false, days: {} }, ids: [] },
+    { name: 'no object', map: { error: false }, ids: undefined },
+    { name: 'null', map: { days: null }, ids: undefined },
+    { name: 'a refusal, whatever its payload', map: { days: { mon: 'not a list' }, error: true }, ids: undefined },
+  ])('reads $name', ({ map, ids: expected }) => {
+    expect(ids(Days.fromMap(map))).toEqual(expected);
+  });
+
+  test.each([
+    { name: 'a member that is not a list', map: { days: { mon: { _id: 'a' } } }, path: 'days.mon', says: 'must be an array' },
+    { name: 'an element of the wrong shape', map: { days: { mon: [{ _id: 'a' }], tue: [{ _id: 'b' }, { _id: 3 }] } }, path: 'days.tue[1]._id', says: 'must be a text' },
+    { name: 'a list in place of the object', map: { error: false, days: [] }, path: 'days', says: 'must be an object, got an array' },
+  ])('fails on $name, naming the key', ({ map, path, says }) => {
+    const failure = failureOf(() => Days.fromMap(map));
+    expect(failure.keyPath).toBe(path);
+    expect(failure.message).toContain(says);
+  });
+
+  test('writes the list back so that it reads back the same', () => {
+    const days = Days.fromMap({ days: { mon: [{ _id: 'a' }], tue: [{ _id: 'b' }] } });
+    expect(ids(Days.fromMap(JSON.parse(days.toJson())))).toEqual(['a', 'b']);
   });
 });
 

@@ -11,11 +11,11 @@ import { NotiAgenda, NotiAgendaData } from '../../src/models/noti_agenda';
 import { Profile, ProfileData } from '../../src/models/profile';
 import { RecordTypeError, type Schema } from '../../src/models/record';
 import { ResultSearchNewsData } from '../../src/models/result_search_news';
-import { UpcomingMeeting, UpcomingMeetingData, UpcomingMeetingGroupData } from '../../src/models/upcoming_meeting';
+import { UpcomingMeeting, UpcomingMeetingGroupData } from '../../src/models/upcoming_meeting';
 
 const RECORDS = {
   OAuth, Profile, ProfileData, FlightInformation, FlightInformationData, Meeting, MeetingDetail, MeetingData, EventData,
-  RegisterationQuotaData, Agenda, AgendaData, DelegateRegistrationData, UpcomingMeeting, UpcomingMeetingData,
+  RegisterationQuotaData, Agenda, AgendaData, DelegateRegistrationData, UpcomingMeeting,
   UpcomingMeetingGroupData, AccountData, NotiAgenda, NotiAgendaData, NewsData, TitleData, ContentData, YoastHeadData,
   OgImageData, ResultSearchNewsData, BannerData,
 };

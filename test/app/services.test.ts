@@ -6,21 +6,13 @@ import { FormatException, SocketException, TimeoutException } from '../../src/se
 import { ProfileService } from '../../src/services/profile_service';
 import { buildUrl } from '../../src/services/service_request';
 import { loggedLines } from './support/console_lines';
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { loopbackServerForEachTest } from './support/loopback_server';
 import { failNextStoreOperations, storedValues } from './support/memory_store';
 import { flushIo, waitForCondition } from './support/wait';
 
-let server: LoopbackServer;
+const server = loopbackServerForEachTest();
 
-beforeEach(async () => {
-  server = await startLoopbackServer();
-  pointAppAt(server.origin);
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+afterEach(() => jest.useRealTimers());
 
 const ok = { body: { error: false, statusCode: 200 } };
 

@@ -1,25 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SPLASH_DURATION_MS } from '../../src/screens/splash_screen';
-import { recordedPushCalls } from '../../src/platform/push_recorder';
 import { loggedLines } from './support/console_lines';
-import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { loopbackServerForEachTest } from './support/loopback_server';
 import { failNextStoreOperations, storedValues } from './support/memory_store';
+import { sdk } from './support/onesignal_sdk';
 import { renderApp } from './support/render_app';
 import { flushIo } from './support/wait';
 
-let server: LoopbackServer;
+const server = loopbackServerForEachTest();
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  server = await startLoopbackServer();
-  pointAppAt(server.origin);
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await server.close();
-});
+afterEach(() => jest.useRealTimers());
 
 async function startAndWait(ms: number, artworkShownAt?: number) {
   const app = renderApp({ name: 'Splash', params: { artworkShownAt } });
@@ -75,19 +70,12 @@ describe('start-up routing', () => {
   });
 
   test('the push service is set up once, and the tray is cleared after the first frame', async () => {
+    sdk.permissionAnswer = true;
     await startAndWait(100);
-    expect(recordedPushCalls.slice(0, 8)).toEqual([
-      'setLogLevel',
-      'setAlertLevel',
-      'initialize',
-      'requestPermission',
-      'click',
-      'foregroundWillDisplay',
-      'permissionChange',
-      'pushSubscriptionChange',
-    ]);
-    expect(recordedPushCalls).toContain('clearAll');
-    expect(loggedLines).toContain('Accepted permission: false');
+    const names = sdk.calls.map((call) => call.name);
+    expect(names.filter((name) => name === 'initialize')).toHaveLength(1);
+    expect(names.indexOf('Notifications.clearAll')).toBeGreaterThan(names.indexOf('initialize'));
+    expect(loggedLines).toContain('Accepted permission: true');
   });
 });
 

@@ -3,8 +3,10 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
-import { startTestStandIn, type TestStandIn } from './stand_in_helper';
+import { DEMO_PASSWORD } from '../../server/seed';
+import { bearer, startTestStandIn, withStandIn, type TestStandIn } from './stand_in_helper';
 
 const DELEGATE = { email: 'delegate@marova.example', password: 'Marova2022!', type: 'delegate', noti_token: 'device-1' };
 
@@ -146,7 +148,7 @@ describe('sign-in', () => {
   });
 });
 
-describe('forgot password and password change', () => {
+describe('passwords, sessions and challenges', () => {
   let standIn: TestStandIn;
   before(async () => {
     standIn = await startTestStandIn();
@@ -190,35 +192,154 @@ describe('forgot password and password change', () => {
     });
     assert.equal(reply.status, 401);
   });
-});
 
-describe('limits and modes', () => {
-  test('sign-in attempts are limited per address, answered with the envelope', async () => {
-    const standIn = await startTestStandIn({ signInAttemptsPerMinute: 3 });
-    try {
-      const wrong = { ...DELEGATE, password: 'nope' };
-      for (let i = 0; i < 3; i++) assert.equal((await standIn.post('auth', '/api/auth/login', wrong)).status, 400);
-      const limited = await standIn.post('auth', '/api/auth/login', DELEGATE);
-      assert.equal(limited.status, 429);
-      assert.deepEqual([limited.json.error, limited.json.statusCode], [true, 429]);
-      // Another participant is not held back by these attempts.
-      const other = await standIn.post('auth', '/api/auth/login', { ...DELEGATE, email: 'liaison@marova.example' });
-      assert.equal(other.status, 200);
-    } finally {
-      await standIn.close();
-    }
+  const verify = (secret: unknown, email: string) => standIn.post('auth', '/api/auth/verify-otp', { secret, token: standIn.latestOtp(email) });
+  const openChallenges = (accountId: string) =>
+    (standIn.context.db.prepare('SELECT count(*) AS n FROM otp_challenges WHERE account_id = ? AND used = 0').get(accountId) as { n: number }).n;
+
+  test('a password change ends every other session and open challenge of the account, and keeps its own', async () => {
+    const email = 'maria.santos@marova.example';
+    const [changer, other] = [await standIn.signIn(email), await standIn.signIn(email)];
+    const bystander = await standIn.signIn('delegate@marova.example');
+    const pending = await standIn.post('auth', '/api/auth/login', { email, password: DEMO_PASSWORD, type: 'delegate' });
+    const changed = await standIn.post(
+      'mobile',
+      '/api/profile/change-password',
+      { old_password: DEMO_PASSWORD, new_password: 'Fresh-Pass-1', comfirm_password: 'Fresh-Pass-1' },
+      bearer(changer),
+    );
+    assert.equal(changed.json.error, false);
+
+    assert.equal((await standIn.get('mobile', '/api/profile', bearer(changer))).status, 200, 'the session that made the change');
+    assert.equal((await standIn.get('mobile', '/api/profile', bearer(other))).status, 401, 'an earlier session');
+    const late = await verify(pending.json.secret, email);
+    assert.deepEqual([late.status, late.json.token], [400, undefined], 'a challenge opened with the old password');
+    assert.equal((await standIn.get('mobile', '/api/profile', bearer(bystander))).status, 200, "another participant's session");
+    await standIn.signIn(email, 'Fresh-Pass-1');
   });
 
-  test('the outbox route exists only in development mode', async () => {
-    const standIn = await startTestStandIn({ development: false });
-    try {
+  test('a new sign-in closes the older challenges of the account: one open challenge at a time', async () => {
+    const email = 'james.oconnor@marova.example';
+    const body = { email, password: DEMO_PASSWORD, type: 'none_delegate' };
+    const secrets: unknown[] = [];
+    const otps: string[] = [];
+    for (let n = 0; n < 3; n++) {
+      secrets.push((await standIn.post('auth', '/api/auth/login', body)).json.secret);
+      otps.push(standIn.latestOtp(email));
+    }
+    assert.equal(openChallenges('62a1f0c4e8b7d91a2c3e4f05'), 1);
+    for (const n of [0, 1]) {
+      const old = await standIn.post('auth', '/api/auth/verify-otp', { secret: secrets[n], token: otps[n] });
+      assert.deepEqual([old.json.error, old.json.message], [true, 'This sign-in has ended. Please sign in again.'], `challenge ${n}`);
+    }
+    assert.equal((await standIn.post('auth', '/api/auth/verify-otp', { secret: secrets[2], token: otps[2] })).json.error, false);
+  });
+
+  test('the push identifier is stored on the account only once the OTP is right', async () => {
+    const notiToken = () =>
+      (standIn.context.db.prepare('SELECT noti_token FROM accounts WHERE email = ?').get('guest@marova.example') as { noti_token: string }).noti_token;
+    const before = notiToken();
+    const login = await standIn.post('auth', '/api/auth/login', { email: 'guest@marova.example', password: DEMO_PASSWORD, type: 'none_delegate', noti_token: 'device-2' });
+    assert.equal(login.json.error, false);
+    const wrongOtp = standIn.latestOtp('guest@marova.example') === '000000' ? '111111' : '000000';
+    await standIn.post('auth', '/api/auth/verify-otp', { secret: login.json.secret, token: wrongOtp });
+    assert.equal(notiToken(), before, 'the password alone, or with a wrong OTP, changes nothing');
+    assert.equal((await verify(login.json.secret, 'guest@marova.example')).json.error, false);
+    assert.equal(notiToken(), 'device-2');
+  });
+
+  test('ended challenges and expired sessions are deleted on a timer; live ones stay', () =>
+    withStandIn({ purgeIntervalMs: 100 }, async (purging) => {
+      const { db } = purging.context;
+      const live = await purging.signIn('delegate@marova.example');
+      const expired = await purging.signIn('guest@marova.example', DEMO_PASSWORD, 'none_delegate');
+      const login = await purging.post('auth', '/api/auth/login', { email: 'liaison@marova.example', password: DEMO_PASSWORD, type: 'delegate' });
+      await sleep(250); // the timer has taken the sign-ins' used challenges
+      // In one go, between two rounds of the timer: an expired session, a used and an expired challenge.
+      db.prepare('UPDATE sessions SET expires_at = ? WHERE account_id = ?').run(Date.now() - 1, '62a1f0c4e8b7d91a2c3e4f02');
+      const challenge = db.prepare("INSERT INTO otp_challenges (secret_digest, account_id, otp_salt, otp_mac, expires_at, used) VALUES (?, ?, '', '', ?, ?)");
+      challenge.run('used', '62a1f0c4e8b7d91a2c3e4f04', Date.now() + 60_000, 1);
+      challenge.run('expired', '62a1f0c4e8b7d91a2c3e4f05', Date.now() - 1, 0);
+      const rows = () =>
+        db.prepare('SELECT (SELECT count(*) FROM sessions) AS sessions, (SELECT count(*) FROM otp_challenges) AS challenges').get();
+      assert.deepEqual(rows(), { sessions: 2, challenges: 3 });
+      await sleep(400);
+      assert.deepEqual(rows(), { sessions: 1, challenges: 1 });
+      assert.equal((await purging.get('mobile', '/api/profile', bearer(live))).status, 200);
+      assert.equal((await purging.get('mobile', '/api/profile', bearer(expired))).status, 401);
+      const verified = await purging.post('auth', '/api/auth/verify-otp', { secret: login.json.secret, token: purging.latestOtp('liaison@marova.example') });
+      assert.equal(verified.json.error, false, 'the open challenge still works');
+    }));
+});
+
+describe('limits on guessing', () => {
+  const limit = { signInAttemptsPerMinute: 3 };
+  const login = (standIn: TestStandIn, body: object, from?: string, headers: Record<string, string> = {}) =>
+    standIn.post('auth', '/api/auth/login', body, headers, { from });
+
+  test('sign-in is limited per address whatever the e-mail, answered with the envelope', () =>
+    withStandIn(limit, async (standIn) => {
+      for (const n of [1, 2, 3]) assert.equal((await login(standIn, { ...DELEGATE, email: `nobody${n}@marova.example` })).status, 400);
+      // Neither the right password, nor a forwarded-for header, buys another attempt from here.
+      for (const headers of [{}, { 'X-Forwarded-For': '203.0.113.9' }] as Record<string, string>[]) {
+        const limited = await login(standIn, DELEGATE, undefined, headers);
+        assert.equal(limited.status, 429);
+        assert.deepEqual([limited.json.error, limited.json.statusCode], [true, 429]);
+        assert.ok(Number(limited.headers.get('retry-after')) > 0);
+      }
+      assert.equal((await login(standIn, DELEGATE, '127.0.0.2')).status, 200, 'another address is not held back');
+    }));
+
+  test('sign-in is limited per account whatever the address', () =>
+    withStandIn(limit, async (standIn) => {
+      const wrong = { ...DELEGATE, password: 'nope' };
+      for (const from of ['127.0.0.3', '127.0.0.4', '127.0.0.5']) assert.equal((await login(standIn, wrong, from)).status, 400);
+      assert.equal((await login(standIn, DELEGATE, '127.0.0.6')).status, 429);
+      assert.equal((await login(standIn, { ...DELEGATE, email: 'DELEGATE@marova.example' }, '127.0.0.7')).status, 429, 'in any capitals');
+      assert.equal((await login(standIn, { ...DELEGATE, email: 'liaison@marova.example' }, '127.0.0.6')).status, 200, 'another account is not');
+    }));
+
+  test('OTP checks are limited per address and challenge; a member the check does not take is refused', () =>
+    withStandIn(limit, async (standIn) => {
+      const { json } = await login(standIn, DELEGATE);
+      const otp = standIn.latestOtp(DELEGATE.email);
+      const wrong = otp === '000000' ? '111111' : '000000';
+      for (let n = 0; n < 3; n++) assert.equal((await standIn.post('auth', '/api/auth/verify-otp', { secret: json.secret, token: wrong })).status, 400);
+      const rotated = await standIn.post('auth', '/api/auth/verify-otp', { secret: json.secret, token: otp, email: 'x@example.org' });
+      assert.deepEqual([rotated.status, rotated.json.error], [400, true]);
+      assert.equal((await standIn.post('auth', '/api/auth/verify-otp', { secret: json.secret, token: otp })).status, 429);
+      // Another participant's sign-in from the same address goes through.
+      await standIn.signIn('guest@marova.example', DEMO_PASSWORD, 'none_delegate');
+    }));
+
+  test('the current password cannot be guessed with a stolen token: the change is limited per account', () =>
+    withStandIn(limit, async (standIn) => {
+      const change = (token: string, old_password: string) =>
+        standIn.post('mobile', '/api/profile/change-password', { old_password, new_password: 'Fresh-Pass-1', comfirm_password: 'Fresh-Pass-1' }, bearer(token));
+      const stolen = await standIn.signIn(DELEGATE.email);
+      for (const guess of ['guess-1', 'guess-2', 'guess-3']) assert.equal((await change(stolen, guess)).status, 400);
+      assert.equal((await change(stolen, DEMO_PASSWORD)).status, 429, 'even the right one, this minute');
+      assert.equal((await change(await standIn.signIn(DELEGATE.email), DEMO_PASSWORD)).status, 429, 'from another session of the account');
+      const other = await standIn.signIn('liaison@marova.example');
+      assert.equal((await change(other, DEMO_PASSWORD)).status, 200, 'another account is not held back');
+    }));
+
+  test('the forgotten-password e-mail is limited per address and per account', () =>
+    withStandIn(limit, async (standIn) => {
+      const forgot = (email: string, from?: string) => standIn.post('auth', '/api/auth/forgot-password-app', { email, type: 'delegate' }, {}, { from });
+      for (const from of ['127.0.0.8', '127.0.0.9', '127.0.0.10']) assert.equal((await forgot(DELEGATE.email, from)).status, 200);
+      assert.equal((await forgot(DELEGATE.email, '127.0.0.11')).status, 429);
+      assert.equal((await forgot('liaison@marova.example', '127.0.0.11')).status, 200);
+    }));
+});
+
+describe('modes and restarts', () => {
+  test('the outbox route exists only in development mode', () =>
+    withStandIn({ development: false }, async (standIn) => {
       const reply = await standIn.get('auth', '/dev/outbox');
       assert.equal(reply.status, 404);
       assert.equal(reply.json.error, true);
-    } finally {
-      await standIn.close();
-    }
-  });
+    }));
 
   test('the data is kept across restarts, and the seed runs only on a new database', async () => {
     const databasePath = join(mkdtempSync(join(tmpdir(), 'marova-restart-')), 'db.sqlite');

@@ -1,8 +1,11 @@
-// Twenty participants register for and withdraw from the same agenda items and set reminders at
-// the same time, for a bounded time and count, on loopback. Afterwards the database must hold
-// exactly the effect of the requests the stand-in accepted: nothing lost, nothing doubled.
+// Load on loopback, bounded in count and time. Twenty participants register for and withdraw
+// from the same agenda items and set reminders at the same time: afterwards the database must
+// hold exactly the effect of the requests the stand-in accepted, nothing lost, nothing doubled.
+// And a burst of sign-ins from one address, each hashing a password, leaves the other back-ends
+// answering at once.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { performance } from 'node:perf_hooks';
 
 import { DEMO_PASSWORD } from '../../server/seed';
 import { hashPassword } from '../../server/security';
@@ -19,7 +22,7 @@ test(`${PARTICIPANTS} participants at once for ${SECONDS} s keep the database co
   const standIn = await startTestStandIn({ signInAttemptsPerMinute: 1000 });
   try {
     const { db } = standIn.context;
-    const hash = hashPassword(DEMO_PASSWORD);
+    const hash = await hashPassword(DEMO_PASSWORD);
     const accounts = Array.from({ length: PARTICIPANTS }, (_, n) => ({ id: `load${String(n).padStart(20, '0')}`, email: `load${n}@marova.example` }));
     for (const account of accounts) {
       db.prepare("INSERT INTO accounts (id, email, password_hash, type) VALUES (?, ?, ?, 'delegate')").run(account.id, account.email, hash);
@@ -72,6 +75,46 @@ test(`${PARTICIPANTS} participants at once for ${SECONDS} s keep the database co
     // The agenda lists carry each participant once per item, whatever happened in between.
     const duplicates = db.prepare('SELECT account_id, agenda_id, count(*) AS n FROM registrations GROUP BY account_id, agenda_id HAVING n > 1').all();
     assert.deepEqual(duplicates, []);
+  } finally {
+    await standIn.close();
+  }
+});
+
+const LOGINS = 100;
+const NEWS_SAMPLES = 200;
+
+test(`news answers within 100 ms (99th percentile) while ${LOGINS} sign-ins with distinct e-mails run from one address`, { timeout: 180_000 }, async (t) => {
+  // The limit is lifted so that every sign-in hashes its password.
+  const standIn = await startTestStandIn({ signInAttemptsPerMinute: 1000 });
+  try {
+    const timed = async <T>(call: () => Promise<T>) => {
+      const started = performance.now();
+      await call();
+      return performance.now() - started;
+    };
+    const news = () => standIn.get('news', '/wp-json/wp/v2/posts?lang=en');
+    await news();
+    const signInMs = await timed(() => standIn.signIn('delegate@marova.example'));
+
+    const logins = Promise.all(
+      Array.from({ length: LOGINS }, (_, n) =>
+        standIn.post('auth', '/api/auth/login', { email: `visitor${n}@marova.example`, password: 'guess', type: 'delegate' }),
+      ),
+    );
+    let loginsDone = false;
+    void logins.then(() => (loginsDone = true));
+    const samples: number[] = [];
+    while (!loginsDone && samples.length < NEWS_SAMPLES) {
+      samples.push(await timed(news));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const replies = await logins;
+    assert.ok(replies.every((reply) => reply.status === 400), 'each sign-in was checked and refused');
+    assert.ok(samples.length >= 20, `only ${samples.length} news requests ran during the sign-ins`);
+    const sorted = [...samples].sort((a, b) => a - b);
+    const p99 = sorted[Math.ceil(sorted.length * 0.99) - 1];
+    t.diagnostic(`one sign-in (password and OTP) ${signInMs.toFixed(0)} ms; news during the burst: ${samples.length} requests, p99 ${p99.toFixed(1)} ms, max ${sorted.at(-1)?.toFixed(1)} ms`);
+    assert.ok(p99 < 100, `news p99 ${p99.toFixed(1)} ms`);
   } finally {
     await standIn.close();
   }

@@ -2,20 +2,32 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Agent, fetch as undiciFetch } from 'undici';
 
 import type { StandInOptions } from '../../server/context';
+import { DEMO_PASSWORD } from '../../server/seed';
 import { startStandIn, type RunningStandIn } from '../../server/stand_in';
 
+type Role = 'auth' | 'mobile' | 'event' | 'news';
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  /** The loopback address the request comes from (Linux answers on all of 127.0.0.0/8). */
+  from?: string;
+}
+
 export interface TestStandIn extends RunningStandIn {
-  url(role: 'auth' | 'mobile' | 'event' | 'news', path: string): string;
+  url(role: Role, path: string): string;
   printed: string[];
   /** POSTs a JSON body (a string is sent as it is). */
-  post(role: 'auth' | 'mobile' | 'event' | 'news', path: string, body: unknown, headers?: Record<string, string>): Promise<Reply>;
-  get(role: 'auth' | 'mobile' | 'event' | 'news', path: string, headers?: Record<string, string>): Promise<Reply>;
+  post(role: Role, path: string, body: unknown, headers?: Record<string, string>, options?: RequestOptions): Promise<Reply>;
+  get(role: Role, path: string, headers?: Record<string, string>): Promise<Reply>;
   /** PUTs a JSON body to the mobile back-end. */
   put(path: string, body: unknown, headers?: Record<string, string>): Promise<Reply>;
   /** Signs a participant in through both steps and returns the bearer token. */
   signIn(email: string, password?: string, type?: string): Promise<string>;
+  /** The newest one-time password sent to `email`. */
+  latestOtp(email: string): string;
 }
 
 export interface Reply {
@@ -23,6 +35,16 @@ export interface Reply {
   headers: Headers;
   json: Record<string, unknown> & { error?: boolean; statusCode?: number; message?: string };
 }
+
+/** The bearer header of a token. */
+export const bearer = (token: string) => ({ Authorization: `bearer ${token}` });
+
+const agents = new Map<string, Agent>();
+const agentFrom = (address: string) => {
+  const agent = agents.get(address) ?? new Agent({ localAddress: address });
+  agents.set(address, agent);
+  return agent;
+};
 
 export async function startTestStandIn(overrides: Partial<StandInOptions> = {}): Promise<TestStandIn> {
   const folder = mkdtempSync(join(tmpdir(), 'marova-stand-in-'));
@@ -38,40 +60,30 @@ export async function startTestStandIn(overrides: Partial<StandInOptions> = {}):
     print: (line) => printed.push(line),
     ...overrides,
   });
-  const url = (role: keyof typeof standIn.ports, path: string) => `http://127.0.0.1:${standIn.ports[role]}${path}`;
-  const read = async (response: Response): Promise<Reply> => ({
-    status: response.status,
-    headers: response.headers,
-    json: (await response.json()) as Reply['json'],
-  });
+  const url = (role: Role, path: string) => `http://127.0.0.1:${standIn.ports[role]}${path}`;
+  const send = async (role: Role, method: string, path: string, body: unknown, { headers = {}, from }: RequestOptions = {}): Promise<Reply> => {
+    const response = await undiciFetch(url(role, path), {
+      method,
+      headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+      dispatcher: from ? agentFrom(from) : undefined,
+    });
+    return { status: response.status, headers: response.headers as Headers, json: (await response.json()) as Reply['json'] };
+  };
+  const latestOtp = (email: string) =>
+    standIn.context.outbox.list().find((message) => message.email.toLowerCase() === email.toLowerCase())?.otp ?? '';
   const helper: TestStandIn = {
     ...standIn,
     printed,
     url,
-    async post(role, path, body, headers = {}) {
-      const response = await fetch(url(role, path), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...headers },
-        body: typeof body === 'string' ? body : JSON.stringify(body),
-      });
-      return read(response);
-    },
-    async get(role, path, headers = {}) {
-      return read(await fetch(url(role, path), { headers }));
-    },
-    async put(path, body, headers = {}) {
-      const response = await fetch(url('mobile', path), {
-        method: 'PUT',
-        headers: { 'Content-Type': 'application/json', ...headers },
-        body: JSON.stringify(body),
-      });
-      return read(response);
-    },
-    async signIn(email, password = 'Marova2022!', type = 'delegate') {
+    latestOtp,
+    post: (role, path, body, headers = {}, options = {}) => send(role, 'POST', path, body, { ...options, headers }),
+    get: (role, path, headers = {}) => send(role, 'GET', path, undefined, { headers }),
+    put: (path, body, headers = {}) => send('mobile', 'PUT', path, body, { headers }),
+    async signIn(email, password = DEMO_PASSWORD, type = 'delegate') {
       const login = await helper.post('auth', '/api/auth/login', { email, password, type, noti_token: '' });
       if (login.json.error !== false) throw new Error(`sign-in refused: ${login.json.message}`);
-      const otp = standIn.context.outbox.list().find((message) => message.email.toLowerCase() === email.toLowerCase())?.otp ?? '';
-      const verified = await helper.post('auth', '/api/auth/verify-otp', { secret: login.json.secret, token: otp });
+      const verified = await helper.post('auth', '/api/auth/verify-otp', { secret: login.json.secret, token: latestOtp(email) });
       if (verified.json.error !== false) throw new Error(`OTP refused: ${verified.json.message}`);
       return String(verified.json.token);
     },
@@ -81,4 +93,14 @@ export async function startTestStandIn(overrides: Partial<StandInOptions> = {}):
     },
   };
   return helper;
+}
+
+/** Runs `body` against a stand-in of its own, closed afterwards whatever happens. */
+export async function withStandIn<T>(overrides: Partial<StandInOptions>, body: (standIn: TestStandIn) => Promise<T>): Promise<T> {
+  const standIn = await startTestStandIn(overrides);
+  try {
+    return await body(standIn);
+  } finally {
+    await standIn.close();
+  }
 }

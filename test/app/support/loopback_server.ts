@@ -123,3 +123,18 @@ export function pointAppAt(origin: string): void {
   }
   installHttpOverrides(new LoopbackOverrides());
 }
+
+/**
+ * A fresh loopback server for every test of the file (starting with a copy of `routes`), with
+ * the app pointed at it; it is closed after the test. The object returned stands for the
+ * current test's server.
+ */
+export function loopbackServerForEachTest(routes: LoopbackServer['routes'] = {}): LoopbackServer {
+  const current = {} as LoopbackServer;
+  beforeEach(async () => {
+    Object.assign(current, await startLoopbackServer({ ...routes }));
+    pointAppAt(current.origin);
+  });
+  afterEach(() => current.close());
+  return current;
+}

@@ -1,9 +1,9 @@
 import { configure } from '@testing-library/react-native';
 // Runs before every test file: the console's debug lines are collected (and kept quiet), and
-// the store and the push recorder start empty for every test.
-import { recordedPushCalls, setRecordedPushIdentifier } from '../../../src/platform/push_recorder';
+// the store and the push SDK start empty for every test.
 import { loggedLines } from './console_lines';
 import { failNextStoreOperations, storedValues } from './memory_store';
+import { resetSdk } from './onesignal_sdk';
 
 beforeEach(() => {
   loggedLines.length = 0;
@@ -12,8 +12,7 @@ beforeEach(() => {
   });
   storedValues.clear();
   failNextStoreOperations(0);
-  recordedPushCalls.length = 0;
-  setRecordedPushIdentifier(null);
+  resetSdk();
 });
 
 afterEach(() => {
