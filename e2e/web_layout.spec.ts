@@ -10,25 +10,30 @@ const LONG_HOTEL = 'Royal Orchid Sheraton Hotel and Towers Bangkok';
 const LONG_DIET = 'Halal meals only; severe allergy to peanuts, tree nuts and shellfish';
 const LONG_EMAIL = 'maria.fernanda.santos-oliveira.delegation@ministry-of-foreign-affairs.example';
 
-/** The stand-in's profile reply, with long values in place of the seeded ones. */
-async function serveLongProfile(page: Page) {
+/** The stand-in's profile reply, with `values` in place of the seeded ones. */
+async function serveProfile(page: Page, values: Record<string, string>) {
   await page.route('**/api/profile', async (route) => {
     const reply = await route.fetch();
     const body = (await reply.json()) as { data: Record<string, unknown> };
-    body.data = { ...body.data, hotel_name: LONG_HOTEL, dietary_restriction: LONG_DIET, email: LONG_EMAIL };
-    await route.fulfill({ response: reply, json: body });
+    await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, ...values } } });
   });
+}
+
+const serveLongProfile = (page: Page) => serveProfile(page, { hotel_name: LONG_HOTEL, dietary_restriction: LONG_DIET, email: LONG_EMAIL });
+
+/** From a tab page: the settings, Thai, and back to the my-agenda page. */
+async function chooseThai(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Setting' }).click();
+  await page.getByRole('combobox', { name: 'Language' }).selectOption('th');
+  await page.getByRole('button', { name: 'Back' }).click();
 }
 
 /** Opens the profile page from the my-agenda page, first switching to Thai in the settings when asked. */
 async function openProfile(page: Page, language: 'English' | 'Thai' = 'English') {
   await page.goto(E2E_APP_URL);
-  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
-  if (language === 'Thai') {
-    await page.getByRole('button', { name: 'Setting' }).click();
-    await page.getByRole('combobox', { name: 'Language' }).selectOption('th');
-    await page.getByRole('button', { name: 'Back' }).click();
-  }
+  if (language === 'Thai') await chooseThai(page);
+  else await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: language === 'Thai' ? 'ข้อมูลส่วนตัว' : 'Profile', exact: true }).click();
 }
 
@@ -75,12 +80,7 @@ test.describe('long values', () => {
   test('a value too long even at the smallest size wraps instead of being cut', async ({ page, standIn }) => {
     await startSignedIn(page, standIn);
     const endless = `${LONG_DIET}; ${LONG_DIET}; ${LONG_DIET}`;
-    await page.route('**/api/profile', async (route) => {
-      const reply = await route.fetch();
-      const body = (await reply.json()) as { data: Record<string, unknown> };
-      body.data = { ...body.data, dietary_restriction: endless };
-      await route.fulfill({ response: reply, json: body });
-    });
+    await serveProfile(page, { dietary_restriction: endless });
     await openProfile(page);
     const line = await drawn(page.getByText(endless, { exact: true }));
     expect(line).toMatchObject({ text: endless, cut: false, fontSize: 7.5 });
@@ -155,7 +155,7 @@ test.describe('grids at every width', () => {
   }
 
   for (const tab of ['Media', 'Meeting'] as const) {
-    test(`${tab}: no small card overlaps another from 320 to 1024 wide`, async ({ page, standIn }) => {
+    test(`${tab}: no small card overlaps another from 320 to 1024 wide`, async ({ page, standIn, shot }) => {
       await startSignedIn(page, standIn);
       await page.goto(E2E_APP_URL);
       await page.getByRole('tab', { name: tab }).click({ timeout: 15_000 });
@@ -173,6 +173,10 @@ test.describe('grids at every width', () => {
         }
         // Each card's own button shows (the row below does not cover it), for the cards above the tab bar.
         for (const card of cards.filter((c) => c.aboveTabBar)) expect(card.onTop, `${width} wide`).toBe(true);
+        if (width === 768) {
+          await page.locator('[data-testid="grid-cell"]').nth(2).scrollIntoViewIfNeeded();
+          await shot(`${tab}-768`);
+        }
       }
     });
   }
@@ -184,10 +188,7 @@ test.describe('the home page', () => {
       await startSignedIn(page, standIn);
       await page.goto(E2E_APP_URL);
       if (language === 'Thai') {
-        await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
-        await page.getByRole('button', { name: 'Setting' }).click();
-        await page.getByRole('combobox', { name: 'Language' }).selectOption('th');
-        await page.getByRole('button', { name: 'Back' }).click();
+        await chooseThai(page);
         await page.getByRole('tab', { name: 'หน้าหลัก' }).click();
       }
       // The page on top (an earlier home page may lie beneath it).

@@ -40,7 +40,7 @@ describe('my agenda', () => {
     server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({});
     renderApp({ name: 'Account' });
     fireEvent.press(await screen.findByRole('button', { name: 'Setting' }));
-    fireEvent(await screen.findByLabelText('Language'), 'change', { nativeEvent: { newValue: 'th', newIndex: 1 } });
+    await chooseLabel(await screen.findByLabelText('Language'), 'Thai');
     await screen.findByRole('header', { name: 'ตั้งค่า' });
     expect(screen.getByText('ที่กำลังจะมาถึง ประชุม', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(/Meeting/, { includeHiddenElements: true })).toBeNull();
