@@ -6,17 +6,20 @@ import { after, before, describe, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { DEMO_PASSWORD } from '../../server/seed';
+import { digest } from '../../server/security';
 import { bearer, startTestStandIn, withStandIn, type TestStandIn } from './stand_in_helper';
 
+const DELEGATE_ID = '62a1f0c4e8b7d91a2c3e4f01';
 const DELEGATE = { email: 'delegate@marova.example', password: 'Marova2022!', type: 'delegate', noti_token: 'device-1' };
 
-describe('sign-in', () => {
-  let standIn: TestStandIn;
-  before(async () => {
-    standIn = await startTestStandIn();
-  });
-  after(() => standIn.close());
+// One stand-in for the first two suites; each test works on accounts, sessions and challenges of its own.
+let standIn: TestStandIn;
+before(async () => {
+  standIn = await startTestStandIn();
+});
+after(() => standIn.close());
 
+describe('sign-in', () => {
   test('both steps give a token that reads the profile of that participant', async () => {
     const login = await standIn.post('auth', '/api/auth/login', DELEGATE);
     assert.equal(login.status, 200);
@@ -33,7 +36,7 @@ describe('sign-in', () => {
     assert.equal(profile.json.error, false);
     const data = profile.json.data as Record<string, unknown>;
     assert.equal(data.email, 'delegate@marova.example');
-    assert.equal(data.user_id, '62a1f0c4e8b7d91a2c3e4f01');
+    assert.equal(data.user_id, DELEGATE_ID);
     assert.equal(data.rt_pcr, true);
     assert.equal(Object.keys(data)[0], 'user_id');
     assert.equal(Object.keys(data).length, 21);
@@ -83,7 +86,7 @@ describe('sign-in', () => {
 
     const second = await standIn.post('auth', '/api/auth/login', DELEGATE);
     const secondOtp = standIn.context.outbox.list()[0].otp;
-    standIn.context.db.prepare('UPDATE otp_challenges SET expires_at = ? WHERE used = 0').run(Date.now() - 1);
+    standIn.context.db.prepare('UPDATE otp_challenges SET expires_at = ? WHERE used = 0 AND account_id = ?').run(Date.now() - 1, DELEGATE_ID);
     const expired = await standIn.post('auth', '/api/auth/verify-otp', { secret: second.json.secret, token: secondOtp });
     assert.equal(expired.json.error, true);
     assert.match(String(expired.json.message), /expired/);
@@ -127,7 +130,7 @@ describe('sign-in', () => {
 
   test('an expired token is refused', async () => {
     const token = await standIn.signIn('delegate@marova.example');
-    standIn.context.db.prepare('UPDATE sessions SET expires_at = ?').run(Date.now() - 1);
+    standIn.context.db.prepare('UPDATE sessions SET expires_at = ? WHERE token_digest = ?').run(Date.now() - 1, digest(token));
     const reply = await standIn.get('mobile', '/api/profile', { Authorization: `bearer ${token}` });
     assert.equal(reply.status, 401);
   });
@@ -149,12 +152,6 @@ describe('sign-in', () => {
 });
 
 describe('passwords, sessions and challenges', () => {
-  let standIn: TestStandIn;
-  before(async () => {
-    standIn = await startTestStandIn();
-  });
-  after(() => standIn.close());
-
   test('forgot password: a known address of that type is sent an e-mail, others get 400', async () => {
     const known = await standIn.post('auth', '/api/auth/forgot-password-app', { email: 'guest@marova.example', type: 'none_delegate' });
     assert.deepEqual([known.status, known.json.error], [200, false]);
