@@ -50,6 +50,26 @@ function bundleSizes(): void {
   record('JS in all, gzip', gzipped(all) / 1024, 'KB', '', true);
 }
 
+// 2. The Android app's Hermes bytecode bundle, as `expo export --platform android` writes it.
+function androidBundle(): void {
+  const folder = mkdtempSync(join(tmpdir(), 'marova-android-'));
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', folder, '--clear'], {
+      env: { ...process.env, CI: '1' },
+      stdio: 'ignore',
+    });
+    const jsDir = join(folder, '_expo/static/js/android');
+    const bytes = readdirSync(jsDir)
+      .filter((file) => file.endsWith('.hbc'))
+      .reduce((sum, file) => sum + readFileSync(join(jsDir, file)).length, 0);
+    if (bytes === 0) throw new Error(`no Hermes bundle (.hbc) in ${jsDir}`);
+    const megabytes = bytes / 1024 / 1024;
+    record('Android Hermes bundle', megabytes, 'MB', '≤ 3.4 MB', megabytes <= 3.4);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 async function withStandIn<T>(summit: SummitSize | undefined, run: (signIn: (page: Page) => Promise<void>) => Promise<T>): Promise<T> {
   const folder = mkdtempSync(join(tmpdir(), 'marova-bench-'));
   const standIn = await startE2EStandIn(join(folder, 'db.sqlite'), summit);
@@ -100,7 +120,9 @@ async function recordFrames(page: Page, texts: string[]): Promise<void> {
     new MutationObserver((mutations) => {
       for (const text of watched) {
         const added = mutations.some((mutation) => Array.from(mutation.addedNodes).some((node) => node.textContent?.includes(text)));
-        if (added) requestAnimationFrame((time) => frames[text].push(time));
+        // The clock inside the frame callback, not its start time: a page drawn by the tap's own
+        // task would otherwise count from before the tap.
+        if (added) requestAnimationFrame(() => frames[text].push(performance.now()));
       }
     }).observe(document, { subtree: true, childList: true });
   }, texts);
@@ -108,16 +130,20 @@ async function recordFrames(page: Page, texts: string[]): Promise<void> {
 
 /** The first frame showing `text` after the last tap (or after navigation), in ms after that tap. */
 async function shownAfterTap(page: Page, text: string): Promise<number> {
-  return page.evaluate((watched) => {
-    const { frames, taps } = (window as unknown as { benchFrames: { frames: Record<string, number[]>; taps: number[] } }).benchFrames;
-    const tap = taps.at(-1) ?? 0;
-    const shown = frames[watched].find((time) => time >= tap);
-    if (shown === undefined) throw new Error(`"${watched}" was not seen after the tap`);
-    return shown - tap;
-  }, text);
+  const shown = await page.waitForFunction(
+    (watched) => {
+      const { frames, taps } = (window as unknown as { benchFrames: { frames: Record<string, number[]>; taps: number[] } }).benchFrames;
+      const tap = taps.at(-1) ?? 0;
+      const frame = frames[watched].find((time) => time >= tap);
+      return frame === undefined ? undefined : frame - tap;
+    },
+    text,
+    { timeout: 10_000 },
+  );
+  return (await shown.jsonValue()) as number;
 }
 
-// 2. Start-up with the CPU throttled 4×: the splash artwork painted, and the sign-in screen's delay.
+// 3. Start-up with the CPU throttled 4×: the splash artwork painted, and the sign-in screen's delay.
 async function startUp(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
   try {
@@ -145,7 +171,7 @@ async function startUp(): Promise<void> {
   }
 }
 
-// 3. Virtualised lists: the time to the first card, large against small.
+// 4. Virtualised lists: the time to the first card, large against small.
 async function firstCard(summit: SummitSize, open: (page: Page) => Promise<void>, shows: string): Promise<number> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
   try {
@@ -170,12 +196,67 @@ async function firstCard(summit: SummitSize, open: (page: Page) => Promise<void>
   }
 }
 
+/**
+ * Scrolls the meeting list to its end by the mouse wheel with the CPU throttled 4×, and gives the
+ * longest task the page ran meanwhile (the long-task observer reports those over 50 ms; 0 when none).
+ */
+async function scrollToEnd(summit: SummitSize): Promise<number> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
+  try {
+    return await withStandIn(summit, async (signIn) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await signIn(page);
+      await page.goto(E2E_APP_URL);
+      await page.getByRole('tab', { name: 'Meeting' }).click({ timeout: 30_000 });
+      await page.getByText('MAROVA BANGKOK').last().waitFor();
+      await page.getByRole('progressbar').waitFor({ state: 'hidden' });
+      // The list's own scroller, found once (a search of the whole page would itself be a long task):
+      // the visible element that scrolls furthest.
+      await page.evaluate(() => {
+        const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
+          (element) => element.offsetParent !== null && element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
+        );
+        scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0]?.setAttribute('data-bench-scroller', '');
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.evaluate(() => {
+        const tasks: number[] = [];
+        Object.assign(window, { benchLongTasks: tasks });
+        new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({ type: 'longtask' });
+      });
+      await page.mouse.move(195, 500);
+      const atEnd = () =>
+        page.evaluate(() => {
+          const list = document.querySelector<HTMLElement>('[data-bench-scroller]');
+          if (list === null) throw new Error('the meeting list has no scroller');
+          return list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+        });
+      for (let step = 0; step < 2000 && !(await atEnd()); step++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(30);
+      }
+      if (!(await atEnd())) throw new Error('the meeting list did not reach its end');
+      await page.waitForTimeout(500);
+      const tasks = await page.evaluate(() => (window as unknown as { benchLongTasks: number[] }).benchLongTasks);
+      await context.close();
+      return Math.max(0, ...tasks);
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
 async function lists(): Promise<void> {
   const openMeetings = (page: Page) => page.getByRole('tab', { name: 'Meeting' }).click();
   // (The home page beneath has a card too: only what shows after the tap counts.)
   const small = await firstCard({ meetings: 10 }, openMeetings, 'MAROVA BANGKOK');
-  const large = await firstCard({ meetings: 500 }, openMeetings, 'MAROVA BANGKOK');
-  record('meeting list: 500 meetings against 10, time to the first card', large / small, '×', '≤ 1.5', large / small <= 1.5);
+  const large = await firstCard({ meetings: 5000 }, openMeetings, 'MAROVA BANGKOK');
+  record('meeting list: 5000 meetings against 10, time to the first card', large / small, '×', '≤ 1.5', large / small <= 1.5);
+
+  const longest = await scrollToEnd({ meetings: 500 });
+  record('scrolling 500 meetings to the end (4× slower CPU), longest task', longest, 'ms', '≤ 50 ms', longest <= 50);
 
   const openDetail = async (page: Page) => {
     await page.getByRole('tab', { name: 'Meeting' }).click();
@@ -186,7 +267,68 @@ async function lists(): Promise<void> {
   record('meeting detail: 200 agenda items against 10, time to the first row', many / few, '×', '≤ 1.5', many / few <= 1.5);
 }
 
-// 4. Reading a 5 MB meetings reply through the records, against JSON.parse alone.
+// 5. A day of use: 200 tab switches at 4× slower CPU, each timed from the tap to the first frame
+// showing the new page's own heading; the heap after a forced collection; the DOM at the end.
+const TAB_PAGES = [
+  { tab: 'Home', shows: "Thailand's MAROVA host year" },
+  { tab: 'Meeting', shows: 'Marova 2022 Meetings' },
+  { tab: 'Media', shows: 'Media Resources' },
+  { tab: 'Profile', shows: 'My Profile' },
+  { tab: 'Notifications', shows: 'Mark all as read' },
+];
+
+async function longUse(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
+  try {
+    await withStandIn(undefined, async (signIn) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await recordFrames(page, TAB_PAGES.map((tabPage) => tabPage.shows));
+      await signIn(page);
+      await page.goto(E2E_APP_URL);
+      await page.getByText(TAB_PAGES[0].shows).waitFor({ timeout: 30_000 });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const heapAfterCollection = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+        return usedSize / 1024 / 1024;
+      };
+      const switches: number[] = [];
+      const heap: Record<number, number> = {};
+      for (let n = 1; n <= 200; n++) {
+        const next = TAB_PAGES[n % TAB_PAGES.length];
+        try {
+          await page.getByRole('tab', { name: next.tab }).last().click();
+          await page.getByText(next.shows).last().waitFor({ timeout: 60_000 });
+          switches.push(await shownAfterTap(page, next.shows));
+          // The page has loaded what it shows before the participant taps on.
+          await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 60_000 });
+        } catch (error) {
+          await page.screenshot({ path: 'bench/long-use-failure.png' });
+          throw new Error(`switch ${n}, to ${next.tab} (screenshot: bench/long-use-failure.png): ${String(error)}`);
+        }
+        if (n === 10 || n === 50 || n === 200) heap[n] = await heapAfterCollection();
+      }
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+      await context.close();
+      const early = median(switches.slice(5, 25));
+      const late = median(switches.slice(180, 200));
+      record('tab switch, median of switches 6–25 (4× slower CPU)', early, 'ms', '', true);
+      record('tab switch, median of switches 181–200 (4× slower CPU)', late, 'ms', '≤ 300 ms', late <= 300);
+      record('tab switch, switches 181–200 against 6–25', late / early, '×', '≤ 1.2', late / early <= 1.2);
+      record('JS heap after a collection, after switch 10', heap[10], 'MB', '', true);
+      record('JS heap after a collection, after switch 50', heap[50], 'MB', '', true);
+      record('JS heap after a collection, after switch 200', heap[200], 'MB', '', true);
+      record('JS heap after switch 200 against after switch 10', heap[200] / heap[10], '×', '≤ 1.5', heap[200] / heap[10] <= 1.5);
+      record('DOM nodes after 200 switches', nodes, '', '', true);
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+// 6. Reading a 5 MB meetings reply through the records, against JSON.parse alone.
 function decoding(): void {
   const meeting = (n: number) => ({
     _id: `m${n}`, date: '2022-11-14T00:00:00.000Z', type: 'Physical', latitude: '13.7', m_latitude: '13.7', m_longitude: '100.5',
@@ -221,17 +363,25 @@ function decoding(): void {
   record('reading 5 MB of meetings into records, against JSON.parse', ratio, '×', '≤ 1.4', ratio <= 1.4);
 }
 
-// `npm run bench -- start-up decoding` runs those parts only; the build always comes first.
-const parts: Record<string, () => void | Promise<void>> = { decoding, 'start-up': startUp, lists };
+// `npm run bench -- start-up decoding` runs those parts only; the web build always comes first.
+const parts: Record<string, () => void | Promise<void>> = { android: androidBundle, decoding, 'start-up': startUp, lists, 'long-use': longUse };
 
 async function main() {
   const chosen = process.argv.slice(2);
   const unknown = chosen.filter((name) => !(name in parts));
   if (unknown.length > 0) throw new Error(`unknown part ${unknown.join(', ')}: choose from ${Object.keys(parts).join(', ')}`);
-  bundleSizes();
-  for (const [name, run] of Object.entries(parts)) {
-    if (chosen.length === 0 || chosen.includes(name)) await run();
+  try {
+    bundleSizes();
+    for (const [name, run] of Object.entries(parts)) {
+      if (chosen.length === 0 || chosen.includes(name)) await run();
+    }
+  } finally {
+    // What was measured before a failure is still shown.
+    printFigures();
   }
+}
+
+function printFigures(): void {
   const width = Math.max(...figures.map((figure) => figure.name.length));
   console.log(`\n${'figure'.padEnd(width)}  value        goal`);
   for (const figure of figures) {

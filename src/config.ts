@@ -21,5 +21,3 @@ export const config = Object.freeze({
   homeVideoUrl: setting(process.env.EXPO_PUBLIC_HOME_VIDEO_URL, 'https://www.youtube.com/watch?v=M7lc1UVf-VE'),
   homeVideoCaption: setting(process.env.EXPO_PUBLIC_HOME_VIDEO_CAPTION, 'MAROVA 2022 Thailand: Open. Connect. Balance.'),
 });
-
-export type AppConfig = typeof config;

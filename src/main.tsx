@@ -22,7 +22,7 @@ import { installHttpOverrides, MyHttpOverrides } from './utils/my_http_overrides
 import type { InitialRoute, RootStackParamList } from './utils/routes';
 import { Colors } from './utils/sizeds';
 
-export const APP_TITLE = 'MAROVA 2022 Thailand';
+const APP_TITLE = 'MAROVA 2022 Thailand';
 
 export function main(): void {
   installHttpOverrides(new MyHttpOverrides());
@@ -30,7 +30,7 @@ export function main(): void {
   registerRootComponent(MyApp);
 }
 
-export function MyApp() {
+function MyApp() {
   return <AppShell initialRoute={{ name: 'Splash', params: { artworkShownAt: staticSplashShownAt() } }} />;
 }
 

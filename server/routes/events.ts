@@ -87,8 +87,9 @@ function actingAccount(request: FastifyRequest, reply: FastifyReply, named: stri
 
 export async function eventRoutes(app: FastifyInstance, { db, options }: StandInContext): Promise<void> {
   const records = new RecordWriter(db, options.publicMobileUrl);
-  const meetingWithEvent = (row: MeetingRow) =>
-    records.meeting(row, db.prepare('SELECT * FROM events WHERE id = ?').get(row.event_id) as EventRow | undefined);
+  // Prepared once: the meeting list asks for one event per meeting.
+  const eventById = db.prepare('SELECT * FROM events WHERE id = ?');
+  const meetingWithEvent = (row: MeetingRow) => records.meeting(row, eventById.get(row.event_id) as EventRow | undefined);
 
   await signedInScope(app, db, async (scope) => {
     scope.get('/api/events', async (_request, reply) => {

@@ -8,7 +8,7 @@ import { ExternalAppUtils } from '../helper/external_app_utils';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { agendaTimeParts, type AgendaData } from '../models/agenda';
 import { isPhysical, type MeetingData } from '../models/meeting';
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 
 interface AgendaRowProps {
   agenda: AgendaData | undefined;
@@ -102,13 +102,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 10 },
   column: { flex: 1 },
   title: { fontFamily: FontFamily.medium, fontSize: 15, color: Colors.black, marginBottom: 6 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 12 },
-  dayBand: { backgroundColor: '#EEEEEE', paddingHorizontal: 12, paddingVertical: 8 },
+  divider: { height: 1, backgroundColor: ThemeColors.divider, marginHorizontal: 12 },
+  dayBand: { backgroundColor: ThemeColors.mutedSurface, paddingHorizontal: 12, paddingVertical: 8 },
   dayText: { color: Colors.blue700, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 16 },
-  time: { width: 80, fontSize: 13, color: '#424242', fontFamily: FontFamily.regular, marginRight: 8 },
+  time: { width: 80, fontSize: 13, color: ThemeColors.bodyText, fontFamily: FontFamily.regular, marginRight: 8 },
   linkLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   icon: { width: 30, height: 20 },
-  mapLink: { color: '#29B6F6', fontSize: 13, marginLeft: 4 },
+  mapLink: { color: ThemeColors.mapLink, fontSize: 13, marginLeft: 4 },
   teamsButton: { backgroundColor: Colors.blue800, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 3, marginLeft: 4 },
   teamsText: { color: Colors.white, fontSize: 10 },
   trailing: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', minWidth: 60 },

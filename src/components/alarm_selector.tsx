@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { NotiUtils } from '../utils/noti_utils';
-import { Colors } from '../utils/sizeds';
+import { Colors, ThemeColors } from '../utils/sizeds';
 import { SelectField, SelectItem } from './select_field';
 
 const HINT = 'Please choose a alarms';
@@ -27,5 +27,5 @@ export function AlarmSelector({ value, onChoose, label }: { value: string | unde
 }
 
 const styles = StyleSheet.create({
-  picker: { flex: 1, minWidth: 150, height: 36, fontSize: 13, color: Colors.black, backgroundColor: 'transparent', borderColor: '#BDBDBD' },
+  picker: { flex: 1, minWidth: 150, height: 36, fontSize: 13, color: Colors.black, backgroundColor: 'transparent', borderColor: ThemeColors.controlBorder },
 });

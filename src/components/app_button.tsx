@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, Sizes } from '../utils/sizeds';
+import { Colors, Sizes, ThemeColors } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
 
 const LABEL = 'Restart App';
@@ -12,7 +12,7 @@ export function AppButton({ onPressed }: { onPressed: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={LABEL}
       onPress={onPressed}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
+      android_ripple={{ color: ThemeColors.lightRipple, borderless: false }}
       style={styles.box}>
       <Text style={TextStyles.buttonText}>{LABEL}</Text>
     </Pressable>

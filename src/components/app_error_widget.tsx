@@ -11,12 +11,12 @@ import { Colors, FontSize, Sizes, sizeds } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
 import { AppButton } from './app_button';
 
-export interface ErrorDetails {
+interface ErrorDetails {
   summary: string;
   description: string;
 }
 
-export function AppErrorWidget({ details, onRestart }: { details: ErrorDetails; onRestart: () => void }) {
+function AppErrorWidget({ details, onRestart }: { details: ErrorDetails; onRestart: () => void }) {
   // A splash that failed before drawing its artwork would leave the web page's own above this.
   useEffect(hideStaticSplash, []);
   return (

@@ -2,10 +2,10 @@
 // switch takes the thumb colour of the "on" state from its own prop (teal by default).
 import { Switch, type SwitchProps } from 'react-native';
 
-import { Colors } from '../utils/sizeds';
+import { Colors, ThemeColors } from '../utils/sizeds';
 
 const webOnly = { activeThumbColor: Colors.white, activeTrackColor: Colors.blue800 };
 
 export function AppSwitch(props: Omit<SwitchProps, 'trackColor' | 'thumbColor'>) {
-  return <Switch {...props} trackColor={{ true: Colors.blue800, false: '#BDBDBD' }} thumbColor={Colors.white} {...webOnly} />;
+  return <Switch {...props} trackColor={{ true: Colors.blue800, false: ThemeColors.controlBorder }} thumbColor={Colors.white} {...webOnly} />;
 }

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 
 import type { BannerData } from '../models/banners';
 import { log } from '../utils/log';
-import { Colors } from '../utils/sizeds';
+import { Colors, ThemeColors } from '../utils/sizeds';
 
 const LOADING = require('../../assets/loading.gif');
 const NOT_AVAILABLE = require('../../assets/image-not-available.png');
@@ -72,6 +72,6 @@ export function BannerCarousel({ banners, width, coveredBelow = 0 }: Props) {
 
 const styles = StyleSheet.create({
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 10, height: 5, marginHorizontal: 2, marginVertical: 10, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dot: { width: 10, height: 5, marginHorizontal: 2, marginVertical: 10, backgroundColor: ThemeColors.carouselDot },
   currentDot: { width: 15, backgroundColor: Colors.blue700 },
 });

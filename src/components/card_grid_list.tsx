@@ -32,6 +32,8 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
       keyExtractor={keyOf}
       initialNumToRender={6}
       windowSize={5}
+      // Two rows (four cards) at a time while scrolling, so that no frame waits long for a batch.
+      maxToRenderPerBatch={2}
       ListHeaderComponent={header}
       columnWrapperStyle={inset ? { paddingHorizontal: inset } : undefined}
       renderItem={({ item, index }) => (

@@ -3,12 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
-import { Colors, FontFamily, FontSize } from '../utils/sizeds';
+import { Colors, FontFamily, FontSize, ThemeColors } from '../utils/sizeds';
 import { CardButton } from './card_button';
 import { cardSurface } from './card_surface';
 import { NetworkPicture } from './network_picture';
 
-export const ROSE = '#E91E63';
 const BADGE = 'News & Top Stories';
 
 interface Props {
@@ -26,7 +25,7 @@ export function NewsBadge({ width, size }: { width: number; size?: number }) {
       <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.badgeText, size ? { fontSize: size } : null]}>
         {BADGE}
       </Text>
-      <LinearGradient colors={['rgba(25, 118, 210, 0)', Colors.blue700]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fade} />
+      <LinearGradient colors={[Colors.blue700Clear, Colors.blue700]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fade} />
     </View>
   );
 }
@@ -62,9 +61,9 @@ const styles = StyleSheet.create({
   badgeText: { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '700' },
   fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 16 },
   title: { fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 18, marginTop: 10, marginHorizontal: 20 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: 20, marginHorizontal: 20 },
+  divider: { height: 1, backgroundColor: ThemeColors.divider, marginTop: 20, marginHorizontal: 20 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 8 },
   date: { fontSize: FontSize.s12, marginLeft: 7, flex: 1, fontFamily: FontFamily.regular },
-  readMore: { height: 25, paddingHorizontal: 10, borderRadius: 3, backgroundColor: ROSE, justifyContent: 'center', elevation: 2 },
+  readMore: { height: 25, paddingHorizontal: 10, borderRadius: 3, backgroundColor: ThemeColors.newsButton, justifyContent: 'center', elevation: 2 },
   readMoreText: { color: Colors.white, fontSize: 12, fontFamily: FontFamily.medium },
 });

@@ -1,14 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamily, FontSize } from '../utils/sizeds';
+import { Colors, FontFamily, FontSize, ThemeColors } from '../utils/sizeds';
 import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from './card_values';
 import { CardButton } from './card_button';
 import { cardSurface } from './card_surface';
 import { NetworkPicture } from './network_picture';
-
-export const MEETING_PINK = '#EB5A70';
 
 interface Props extends MeetingCardValues {
   width: number;
@@ -41,8 +39,8 @@ const styles = StyleSheet.create({
   card: { paddingBottom: 20, marginBottom: 8 },
   picture: { width: '100%', height: 200 },
   title: { fontFamily: FontFamily.bold, fontWeight: '700', fontSize: FontSize.s18, paddingHorizontal: 12, paddingVertical: 10 },
-  band: { height: 35, backgroundColor: MEETING_PINK, alignItems: 'center', justifyContent: 'center' },
+  band: { height: 35, backgroundColor: ThemeColors.meetingBand, alignItems: 'center', justifyContent: 'center' },
   bandText: { color: Colors.white, fontSize: FontSize.s18, fontFamily: FontFamily.medium },
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
-  date: { color: '#424242', marginLeft: 4, flexShrink: 1, fontFamily: FontFamily.regular },
+  date: { color: ThemeColors.bodyText, marginLeft: 4, flexShrink: 1, fontFamily: FontFamily.regular },
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { meetingIcon, type MeetingIcon } from './meeting_icon';
 
 interface Props {
@@ -15,7 +15,7 @@ interface Props {
 /** One reminder: its day, the meeting's title, and the item's period with the kind of meeting. */
 export function CardNotification({ heading, title, period, icon, onTap }: Props) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} android_ripple={{ color: '#E0E0E0' }} style={styles.card}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} android_ripple={{ color: ThemeColors.pressedRipple }} style={styles.card}>
       <Text style={styles.heading}>{heading}</Text>
       <Text numberOfLines={3} style={styles.title}>
         {title}
@@ -35,15 +35,15 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 10,
     padding: 12,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: ThemeColors.cardSurface,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
     elevation: 3,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 1px 4px ${ThemeColors.shadow}`,
   },
-  heading: { fontFamily: FontFamily.regular, fontSize: 13, color: '#424242' },
+  heading: { fontFamily: FontFamily.regular, fontSize: 13, color: ThemeColors.bodyText },
   title: { color: Colors.blue700, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 16, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  period: { flex: 1, fontSize: 13, color: '#424242', fontFamily: FontFamily.regular },
+  period: { flex: 1, fontSize: 13, color: ThemeColors.bodyText, fontFamily: FontFamily.regular },
   icon: { width: 20, height: 20 },
 });

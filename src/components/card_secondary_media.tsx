@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
-import { Colors, FontFamily } from '../utils/sizeds';
-import { NewsBadge, ROSE } from './card_main_media';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { NewsBadge } from './card_main_media';
 import { CardButton } from './card_button';
 import { cardSurface, SMALL_CARD_HEIGHT } from './card_surface';
 import { NetworkPicture } from './network_picture';
@@ -23,7 +23,7 @@ export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[cardSurface, styles.card]}>
       <NetworkPicture uri={imageUrl} contentFit="cover" style={StyleSheet.absoluteFill} />
       <NewsBadge width={120} size={10} />
-      <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.8)']} locations={[0, 0.6]} style={styles.band}>
+      <LinearGradient colors={['transparent', ThemeColors.pictureShade]} locations={[0, 0.6]} style={styles.band}>
         <Text numberOfLines={3} style={styles.title}>
           {title}
         </Text>
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginBottom: 5 },
   iconBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 5 },
   date: { color: Colors.white, fontSize: 12, flex: 3, fontFamily: FontFamily.regular },
-  more: { flex: 1, height: 20, paddingLeft: 1, borderRadius: 3, backgroundColor: ROSE, alignItems: 'center', justifyContent: 'center' },
+  more: { flex: 1, height: 20, paddingLeft: 1, borderRadius: 3, backgroundColor: ThemeColors.newsButton, alignItems: 'center', justifyContent: 'center' },
   moreText: { color: Colors.white, fontSize: 10, fontFamily: FontFamily.medium },
 });

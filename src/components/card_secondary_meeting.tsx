@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, FontFamily } from '../utils/sizeds';
-import { MEETING_PINK } from './card_main_meeting';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from './card_values';
 import { CardButton } from './card_button';
@@ -19,7 +18,7 @@ export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, 
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[cardSurface, styles.card]}>
       <NetworkPicture uri={pictureUri} contentFit="cover" style={StyleSheet.absoluteFill} />
       <DateBadge day={badgeDay} month={badgeMonth} large={false} />
-      <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.8)']} locations={[0, 0.6]} style={styles.band}>
+      <LinearGradient colors={['transparent', ThemeColors.pictureShade]} locations={[0, 0.6]} style={styles.band}>
         <Text numberOfLines={2} style={styles.title}>
           {title}
         </Text>
@@ -33,6 +32,6 @@ const styles = StyleSheet.create({
   card: { height: SMALL_CARD_HEIGHT },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 90, justifyContent: 'flex-end' },
   title: { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 14, paddingHorizontal: 8, marginBottom: 6 },
-  date: { height: 30, backgroundColor: MEETING_PINK, alignItems: 'center', justifyContent: 'center' },
+  date: { height: 30, backgroundColor: ThemeColors.meetingBand, alignItems: 'center', justifyContent: 'center' },
   dateText: { color: Colors.white, fontSize: 12, fontFamily: FontFamily.medium },
 });

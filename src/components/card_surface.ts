@@ -1,14 +1,16 @@
 import { StyleSheet } from 'react-native';
 
+import { ThemeColors } from '../utils/sizeds';
+
 /** The raised, light grey surface of the meeting and post cards: square top, rounded foot. */
 export const cardSurface = StyleSheet.create({
   card: {
-    backgroundColor: '#F5F5F5',
+    backgroundColor: ThemeColors.cardSurface,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
     overflow: 'hidden',
     elevation: 5,
-    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 2px 5px ${ThemeColors.cardShadow}`,
   },
 }).card;
 

@@ -43,7 +43,7 @@ export function meetingDateRange(meeting: MeetingData | undefined): string {
 }
 
 /** "14 - 18 Nov 2022": the small card's date text. */
-export function meetingCompactDateRange(meeting: MeetingData): string {
+function meetingCompactDateRange(meeting: MeetingData): string {
   return DateTimeUtils.convertSmartFullDate(
     meeting.eventId?.meetingDateStart,
     meeting.eventId?.meetingDateEnd,
@@ -52,7 +52,7 @@ export function meetingCompactDateRange(meeting: MeetingData): string {
 }
 
 /** What every screen shows of a post on its cards. */
-export interface MediaCardValues {
+interface MediaCardValues {
   imageUrl: string;
   title: string;
   date: string;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEscapeKey } from '../platform/escape_key';
 import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
-import { Colors, FontSize } from '../utils/sizeds';
+import { Colors, FontSize, ThemeColors } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
 
 const pendingAnswers = new Map<string, (yes: boolean) => void>();
@@ -58,10 +58,10 @@ export function ConfirmDialogScreen({ navigation, route }: ScreenProps<'Confirm'
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ThemeColors.scrim },
   dialog: { width: '80%', maxWidth: 400, backgroundColor: Colors.white, borderRadius: 4, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
   title: { fontSize: FontSize.s20, fontWeight: '500', marginBottom: 16 },
-  message: { fontSize: FontSize.s16, color: 'rgba(0, 0, 0, 0.6)' },
+  message: { fontSize: FontSize.s16, color: ThemeColors.dialogMessage },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { minWidth: 64, minHeight: 48, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
   buttonText: { color: Colors.blue700, fontSize: FontSize.s15, fontWeight: '600' },

@@ -9,8 +9,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../LanguageChangeProvider';
+import { usePageMemory } from '../utils/page_memory';
 import { AppRoutes, type AppNavigation, type ScreenName } from '../utils/routes';
-import { Colors } from '../utils/sizeds';
+import { Colors, ThemeColors } from '../utils/sizeds';
 
 const ICON_SIZE = 25;
 
@@ -35,11 +36,14 @@ export const TABS: readonly Tab[] = [
 export function CustomLineIndicatorBottomNavbarWidget({ selectedIndex }: { selectedIndex: number }) {
   const texts = useAppLocalizations();
   const navigation = useNavigation<AppNavigation>();
-  const [selected, setSelected] = useState(selectedIndex);
+  const memory = usePageMemory();
+  // The tab tapped last stays selected when the participant comes back, also to a page built again.
+  const [selected, setSelected] = useState(() => memory.recall().tappedTab ?? selectedIndex);
 
   const onItemTapped = (index: number) => {
     if (index === selected) return;
     setSelected(index);
+    memory.remember({ tappedTab: index });
     AppRoutes.open(navigation, TABS[index].screen);
   };
 
@@ -74,7 +78,7 @@ export function CustomLineIndicatorBottomNavbarWidget({ selectedIndex }: { selec
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+  bar: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ThemeColors.divider },
   row: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6, borderTopWidth: 3, borderTopColor: 'transparent' },
   selectedItem: { borderTopColor: Colors.blue700 },

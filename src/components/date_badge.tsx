@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 
 /** The blue badge over a meeting's picture: the day above the month. */
 export function DateBadge({ day, month, large }: { day: string; month: string; large: boolean }) {
@@ -17,7 +17,7 @@ export function DateBadge({ day, month, large }: { day: string; month: string; l
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: 0, backgroundColor: '#0072B6', alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: 0, backgroundColor: ThemeColors.dateBadge, alignItems: 'center', justifyContent: 'center' },
   large: { left: 32, width: 77, height: 75 },
   small: { left: 10, width: 70, height: 60 },
   text: { color: Colors.white, fontFamily: FontFamily.medium, textAlign: 'center' },

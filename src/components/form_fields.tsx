@@ -41,7 +41,7 @@ export function TextField({ label, hint, value, onChangeText, secret, keyboardTy
   );
 }
 
-export interface RadioOption<T> {
+interface RadioOption<T> {
   label: string;
   value: T;
 }

@@ -1,12 +1,24 @@
 // The home screen's video in the web preview: YouTube's embedded player, captions on in English.
-import { createElement } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+const PLAYER_ORIGIN = 'https://www.youtube-nocookie.com';
 
 export function HomeVideo({ videoId, height }: { videoId: string; height: number }) {
-  return createElement('iframe', {
-    title: 'Video',
-    src: `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?cc_load_policy=1&cc_lang_pref=en&start=0`,
-    style: { width: '100%', height, border: 0 },
-    allow: 'encrypted-media; picture-in-picture',
-    allowFullScreen: true,
-  });
+  // A page opened above pauses the video, through the embedded player's message interface.
+  const focused = useIsFocused();
+  const player = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    if (!focused) player.current?.contentWindow?.postMessage(JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }), PLAYER_ORIGIN);
+  }, [focused]);
+  return (
+    <iframe
+      ref={player}
+      title="Video"
+      src={`${PLAYER_ORIGIN}/embed/${encodeURIComponent(videoId)}?cc_load_policy=1&cc_lang_pref=en&start=0&enablejsapi=1`}
+      style={{ width: '100%', height, border: 0 }}
+      allow="encrypted-media; picture-in-picture"
+      allowFullScreen
+    />
+  );
 }

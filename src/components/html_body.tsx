@@ -18,7 +18,7 @@ interface Props {
   content: RefObject<View | null>;
 }
 
-export async function openBodyLink(target: string): Promise<void> {
+async function openBodyLink(target: string): Promise<void> {
   if (!(await urlLauncher.canLaunch(target))) throw new Error(`Could not launch ${target}`);
   await urlLauncher.launch(target);
 }

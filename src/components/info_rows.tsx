@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { breakLongWords } from '../utils/text_styles';
 import { HeaderBand } from './header_band';
 import { ProgressBarSlot } from './progress_bar';
@@ -58,9 +58,9 @@ export function SectionHeading({ text }: { text: string }) {
 }
 
 export const infoStyles = StyleSheet.create({
-  band: { backgroundColor: '#F5F5F5' },
+  band: { backgroundColor: ThemeColors.cardSurface },
   groupGap: { marginTop: 20 },
-  answer: { color: '#757575' },
+  answer: { color: ThemeColors.secondaryText },
   line: { flex: 1, justifyContent: 'center' },
 });
 
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
   // Each side takes half the width whatever its text: a zero basis, and no minimum from a long word.
-  label: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, color: '#757575', fontFamily: FontFamily.regular, fontSize: 15, marginRight: 8 },
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, color: ThemeColors.secondaryText, fontFamily: FontFamily.regular, fontSize: 15, marginRight: 8 },
   value: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, color: Colors.black, fontFamily: FontFamily.regular, fontSize: 15 },
   card: {
     marginHorizontal: 16,
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: Colors.white,
     elevation: 3,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 1px 4px ${ThemeColors.shadow}`,
   },
   linkCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   linkLabel: { fontFamily: FontFamily.medium, fontSize: 16 },

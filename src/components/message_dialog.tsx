@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useEscapeKey } from '../platform/escape_key';
 import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
-import { Colors, FontSize } from '../utils/sizeds';
+import { Colors, FontSize, ThemeColors } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
 
 /** Opens the dialog and returns at once: the caller does not wait for it to close. */
@@ -37,7 +37,7 @@ export function MessageDialogScreen({ navigation, route }: ScreenProps<'Dialog'>
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ThemeColors.scrim },
   dialog: {
     width: '80%',
     maxWidth: 400,
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     elevation: 24,
   },
   title: { fontSize: FontSize.s20, fontWeight: '500', marginBottom: 16 },
-  message: { fontSize: FontSize.s16, color: 'rgba(0, 0, 0, 0.6)' },
+  message: { fontSize: FontSize.s16, color: ThemeColors.dialogMessage },
 });

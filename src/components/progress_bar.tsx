@@ -1,7 +1,10 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-const HEIGHT = 4;
+import { ThemeColors } from '../utils/sizeds';
+
+export const PROGRESS_BAR_HEIGHT = 4;
 
 /**
  * The thin, indeterminate, full-width bar at the very top of a screen while a request runs.
@@ -11,9 +14,12 @@ export function ProgressBarSlot({ shown }: { shown: boolean }) {
   return <View style={styles.slot}>{shown ? <IndeterminateBar /> : null}</View>;
 }
 
+/** The bar runs only on the page on top: beneath another page or a dialog it stands still. */
 function IndeterminateBar() {
   const [progress] = useState(() => new Animated.Value(0));
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -25,7 +31,7 @@ function IndeterminateBar() {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, focused]);
 
   const left = progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
@@ -36,9 +42,9 @@ function IndeterminateBar() {
 }
 
 const styles = StyleSheet.create({
-  slot: { height: HEIGHT, width: '100%' },
+  slot: { height: PROGRESS_BAR_HEIGHT, width: '100%' },
   // A navy segment on a light track: it stands out against the blue header band beneath and
   // against a white page.
-  track: { flex: 1, backgroundColor: '#BBDEFB', overflow: 'hidden' },
-  bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: '#0B2E66' },
+  track: { flex: 1, backgroundColor: ThemeColors.progressTrack, overflow: 'hidden' },
+  bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: ThemeColors.progressSegment },
 });

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { Colors } from '../utils/sizeds';
+import { Colors, ThemeColors } from '../utils/sizeds';
 
-export interface LinearGradientColors {
+interface LinearGradientColors {
   readonly colors: readonly [string, string, ...string[]];
 }
 
@@ -34,7 +34,7 @@ export function RaisedGradientButton({ child, gradient, width, height, onPressed
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           onPress={onPressed}
-          android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+          android_ripple={{ color: ThemeColors.lightRipple }}
           style={styles.ink}>
           {child}
         </Pressable>
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     android: { elevation: 8, borderRadius: 5, backgroundColor: Colors.white },
     default: {
       borderRadius: 5,
-      boxShadow: `0px 1.5px 1.5px ${Colors.shadowGrey}, 0px 4px 8px rgba(0, 0, 0, 0.2)`,
+      boxShadow: `0px 1.5px 1.5px ${Colors.shadowGrey}, 0px 4px 8px ${ThemeColors.shadow}`,
     },
   }),
   box: { flex: 1, borderRadius: 5, overflow: 'hidden' },

@@ -5,14 +5,14 @@ import { logFailure } from '../utils/log';
 import type { AppNavigation } from '../utils/routes';
 import { displayDialog } from './message_dialog';
 
-export const CommonErrorTexts = {
+const CommonErrorTexts = {
   connection: { title: 'ERROR CONNECTION', message: 'Cannot connect to server. Please try again.' },
   timeout: { title: 'ERROR CONNECTION', message: 'Connection to server is timeout. Please try again.' },
   system: { title: 'ERROR SYSTEM', message: 'System is fauiler. Please try again.' },
 } as const;
 
 /** The texts a failure is reported with. A reply of the wrong shape counts as a system failure. */
-export function failureTexts(error: unknown): { title: string; message: string } {
+function failureTexts(error: unknown): { title: string; message: string } {
   if (error instanceof SocketException) return CommonErrorTexts.connection;
   if (error instanceof TimeoutException) return CommonErrorTexts.timeout;
   return CommonErrorTexts.system;
@@ -25,7 +25,7 @@ export function reportFailure(navigation: AppNavigation, operation: string, erro
 }
 
 /** The message of a refusal that carries none of its own, and of a failed reply. */
-export const SYSTEM_PROBLEM = 'System is problem. Please contacts to Admin.';
+const SYSTEM_PROBLEM = 'System is problem. Please contacts to Admin.';
 const ERROR_FAILURE = 'ERROR FAILURE';
 
 export interface Refusal {
@@ -33,7 +33,7 @@ export interface Refusal {
   message: string;
 }
 
-export type ReplyVerdict = { kind: 'success' } | ({ kind: 'refused' } & Refusal) | { kind: 'failure' };
+type ReplyVerdict = { kind: 'success' } | ({ kind: 'refused' } & Refusal) | { kind: 'failure' };
 
 export interface StatusReply {
   readonly error?: boolean;

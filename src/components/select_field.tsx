@@ -3,7 +3,7 @@
 import { Picker, type PickerProps } from '@react-native-picker/picker';
 import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 
 type Props = Omit<PickerProps<string>, 'style'> & { style?: StyleProp<TextStyle> };
 
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: ThemeColors.controlBorder,
     borderRadius: 6,
     backgroundColor: Colors.white,
     fontFamily: FontFamily.regular,

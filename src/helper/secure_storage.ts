@@ -2,11 +2,10 @@
 // one first-in-first-out queue: callers issue writes without waiting, so operations must complete
 // in the order they were issued (a token written and then read back must read as written).
 
-import { platformStore, type KeyValueStore } from '../platform/key_value_store';
+import { platformStore } from '../platform/key_value_store';
 
-export type SecureKey = 'token' | 'email' | 'account_id';
+type SecureKey = 'token' | 'email' | 'account_id';
 
-let backend: KeyValueStore = platformStore;
 let queueTail: Promise<unknown> = Promise.resolve();
 
 function enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -16,22 +15,17 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
-/** For tests: run the store over another backend. */
-export function setSecureStoreBackend(store: KeyValueStore): void {
-  backend = store;
-}
-
 export class SecureStorage {
   /** The stored text, or undefined when there is none. */
   readSecureData(key: SecureKey): Promise<string | undefined> {
-    return enqueue(async () => (await backend.read(key)) ?? undefined);
+    return enqueue(async () => (await platformStore.read(key)) ?? undefined);
   }
 
   writeSecureData(key: SecureKey, value: string): Promise<void> {
-    return enqueue(() => backend.write(key, value));
+    return enqueue(() => platformStore.write(key, value));
   }
 
   deleteSecureData(key: SecureKey): Promise<void> {
-    return enqueue(() => backend.remove(key));
+    return enqueue(() => platformStore.remove(key));
   }
 }

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { reportFailure } from '../components/report_failure';
 import type { AppNavigation } from '../utils/routes';
 
-export interface PageLoading {
+interface PageLoading {
   /** True once a load has ended since the page opened (or since `markLoading`). */
   loaded: boolean;
   /** Hands a reply to `onReply`, or reports the failure; either way the page counts as loaded. */

@@ -1,10 +1,20 @@
 import { useState } from 'react';
 
 import { useLanguageChangeProvider } from '../LanguageChangeProvider';
+import { usePageMemory } from '../utils/page_memory';
 
-/** The language a page opened in: what it loads and how it words its titles keep it after a change. */
+/**
+ * The language a page opened in: what it loads and how it words its titles keep it after a
+ * change. The page remembers it, so a page built again after it was let go (deep in the stack)
+ * keeps the language it first opened in.
+ */
 export function useOpeningLanguage(): string {
+  const memory = usePageMemory();
   const { currentLocale } = useLanguageChangeProvider();
-  const [languageCode] = useState(currentLocale);
+  const [languageCode] = useState(() => {
+    const code = memory.recall().openingLanguage ?? currentLocale;
+    memory.remember({ openingLanguage: code });
+    return code;
+  });
   return languageCode;
 }

@@ -11,8 +11,5 @@ export const FlightInformationData = record('FlightInformationData', {
 });
 export type FlightInformationData = InstanceType<typeof FlightInformationData>;
 
-export const FlightInformation = record('FlightInformation', {
-  ...statusFields,
-  data: nested('data', FlightInformationData),
-});
+export const FlightInformation = record('FlightInformation', { ...statusFields, data: nested('data', FlightInformationData) });
 export type FlightInformation = InstanceType<typeof FlightInformation>;

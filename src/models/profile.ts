@@ -26,8 +26,5 @@ export const ProfileData = record('ProfileData', {
 });
 export type ProfileData = InstanceType<typeof ProfileData>;
 
-export const Profile = record('Profile', {
-  ...statusFields,
-  data: nested('data', ProfileData),
-});
+export const Profile = record('Profile', { ...statusFields, data: nested('data', ProfileData) });
 export type Profile = InstanceType<typeof Profile>;

@@ -54,12 +54,12 @@ function jsonType(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-export function isJsonMap(value: unknown): value is JsonMap {
+function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** One column of a record's table. `T` is the member's type once read. */
-export interface Field<T> {
+interface Field<T> {
   readonly key: string;
   /** Reads a present, non-null value; undefined when the value counts as absent. */
   read(value: unknown): T | undefined;
@@ -76,7 +76,7 @@ type FieldValue<F> = F extends Field<infer T> ? T : never;
 export type Schema = { readonly [member: string]: Field<unknown> };
 
 /** The members a schema gives its record: each optional, absent as undefined. */
-export type Members<S extends Schema> = { readonly [K in keyof S]?: FieldValue<S[K]> };
+type Members<S extends Schema> = { readonly [K in keyof S]?: FieldValue<S[K]> };
 
 function scalar<T>(kind: string, accepts: (value: unknown) => value is T, plain?: Field<T>['plain']) {
   return (key: string): Field<T> => ({
@@ -104,7 +104,7 @@ interface Writable {
   toMap(): JsonMap;
 }
 
-export interface NestedOptions {
+interface NestedOptions {
   /** A bare identifier string in place of the object reads as absent (any other type still fails). */
   stringIsAbsent?: boolean;
 }
@@ -117,7 +117,7 @@ export function nested<R extends Writable>(key: string, reader: RecordReader<R>,
   return { key, read: (value) => reader.fromMap(value), write };
 }
 
-export interface ListOptions {
+interface ListOptions {
   /** `toMap` writes each element as its JSON text instead of its map (the news site's records). */
   elementsAsJsonText?: boolean;
 }
@@ -147,7 +147,7 @@ export function list<R extends Writable & { toJson(): string }>(
   };
 }
 
-export interface ObjectOfListsOptions {
+interface ObjectOfListsOptions {
   /** Not read at all when the reply's `error` is true: a refusal's payload is not looked at. */
   unlessRefused?: boolean;
 }
@@ -189,7 +189,7 @@ interface Column {
 }
 
 /** The static side of a record class made by `record`. */
-export interface RecordClass<S extends Schema, R> extends RecordReader<R> {
+interface RecordClass<S extends Schema, R> extends RecordReader<R> {
   new (members: Members<S>): R;
   readonly schema: S;
   /** Reads a decoded JSON object; fails with `RecordTypeError` on a value of the wrong type. */

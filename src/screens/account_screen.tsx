@@ -12,7 +12,7 @@ import { TabPage } from '../components/tab_page';
 import { SecureStorage } from '../helper/secure_storage';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
-import { useStatusCalls } from '../hooks/use_status_call';
+import { useStatusCalls } from '../hooks/use_status_calls';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { UpcomingMeetingGroupData } from '../models/upcoming_meeting';
@@ -22,7 +22,7 @@ import { ProfileService } from '../services/profile_service';
 import { log, loggedTap } from '../utils/log';
 import { NotiUtils } from '../utils/noti_utils';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 
 const NOT_AVAILABLE = require('../../assets/image-not-available.png');
 
@@ -47,7 +47,7 @@ function storedChoice(group: UpcomingMeetingGroupData): string | undefined {
 }
 
 /** A day heading goes above an item whose day no earlier item had (or that has none). */
-export function startsDateGroup(groups: readonly UpcomingMeetingGroupData[], index: number): boolean {
+function startsDateGroup(groups: readonly UpcomingMeetingGroupData[], index: number): boolean {
   const dateGroup = groups[index].dateGroup;
   return dateGroup === undefined || !groups.slice(0, index).some((earlier) => (earlier.dateGroup ?? '') === dateGroup);
 }
@@ -200,7 +200,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
             dayBand={startsDateGroup(groups, index) ? (item.dateGroup ?? '') : undefined}
             below={
               <View style={styles.alarmLine}>
-                <MaterialIcons name="notifications" size={18} color="#81C784" />
+                <MaterialIcons name="notifications" size={18} color={ThemeColors.reminderBell} />
                 <Text style={styles.alarmIn}> in </Text>
                 <AlarmSelector
                   label={`Reminder for ${item.agendaId?.title ?? ''}`}
@@ -213,7 +213,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
                   onPress={() => void withdraw(item)}
                   hitSlop={6}
                   style={styles.withdraw}>
-                  <MaterialIcons name="cancel" size={22} color="#E53935" />
+                  <MaterialIcons name="cancel" size={22} color={ThemeColors.danger} />
                 </Pressable>
               </View>
             }
@@ -238,11 +238,11 @@ function Entry({ icon, label, onPress }: { icon: ComponentProps<typeof MaterialI
 
 const styles = StyleSheet.create({
   photoBox: { alignItems: 'center', paddingVertical: 8, backgroundColor: Colors.white },
-  photo: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#EEEEEE' },
+  photo: { width: 120, height: 120, borderRadius: 60, backgroundColor: ThemeColors.mutedSurface },
   name: { fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 18, textAlign: 'center', paddingHorizontal: 16 },
   role: { fontSize: 16, textAlign: 'center', fontFamily: FontFamily.regular, paddingHorizontal: 16, marginTop: 2 },
   entries: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16 },
-  entry: { flex: 1, alignItems: 'center', paddingVertical: 10, borderWidth: 1, borderColor: '#E0E0E0' },
+  entry: { flex: 1, alignItems: 'center', paddingVertical: 10, borderWidth: 1, borderColor: ThemeColors.divider },
   entryLabel: { marginTop: 4, fontSize: 13, fontFamily: FontFamily.regular },
   upcoming: { fontSize: 20, fontFamily: FontFamily.bold, fontWeight: '700', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
   alarmLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

@@ -7,7 +7,7 @@ import { HeaderBand } from '../components/header_band';
 import { displayDialog } from '../components/message_dialog';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
-import { useStatusCalls } from '../hooks/use_status_call';
+import { useStatusCalls } from '../hooks/use_status_calls';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { AuthService } from '../services/auth_service';
 import { log } from '../utils/log';

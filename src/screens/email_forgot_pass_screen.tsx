@@ -5,7 +5,7 @@ import { TextField } from '../components/form_fields';
 import { displayDialog } from '../components/message_dialog';
 import { ParticipantTypeChoice } from '../components/participant_type_choice';
 import { FORGOT_PASSWORD_HEADING, StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
-import { useStatusCalls } from '../hooks/use_status_call';
+import { useStatusCalls } from '../hooks/use_status_calls';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { AuthService, TypeUser } from '../services/auth_service';
 import { log } from '../utils/log';

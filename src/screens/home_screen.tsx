@@ -19,11 +19,11 @@ import { MeetingService } from '../services/meeting_service';
 import { NewsService } from '../services/news_service';
 import { loggedTap } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { Colors, FontFamily, FontSize } from '../utils/sizeds';
+import { Colors, FontFamily, FontSize, ThemeColors } from '../utils/sizeds';
 import { youtubeVideoId } from '../utils/youtube';
 
-export const videoURL = config.homeVideoUrl;
-export const titleYoutube = config.homeVideoCaption;
+const videoURL = config.homeVideoUrl;
+const titleYoutube = config.homeVideoCaption;
 
 /** The Home tab: banners, the video, the first three posts and the first three meetings. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
@@ -118,9 +118,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   bannerText: { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: FontSize.s20 },
-  videoCard: { marginTop: 30, backgroundColor: Colors.white, borderBottomWidth: 5, borderBottomColor: '#01579B' },
-  caption: { color: '#757575', textAlign: 'center', paddingVertical: 8, paddingHorizontal: 12, fontFamily: FontFamily.regular },
-  seeMore: { width: 90, height: 30, borderRadius: 3, backgroundColor: '#43A047', alignItems: 'center', justifyContent: 'center' },
+  videoCard: { marginTop: 30, backgroundColor: Colors.white, borderBottomWidth: 5, borderBottomColor: ThemeColors.videoEdge },
+  caption: { color: ThemeColors.secondaryText, textAlign: 'center', paddingVertical: 8, paddingHorizontal: 12, fontFamily: FontFamily.regular },
+  seeMore: { width: 90, height: 30, borderRadius: 3, backgroundColor: ThemeColors.positive, alignItems: 'center', justifyContent: 'center' },
   seeMoreText: { color: Colors.white, fontSize: 13, fontFamily: FontFamily.medium },
   row: { flexDirection: 'row', marginTop: 3 },
   cell: { flex: 1 },

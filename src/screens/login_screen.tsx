@@ -8,7 +8,7 @@ import { displayDialog } from '../components/message_dialog';
 import { ParticipantTypeChoice } from '../components/participant_type_choice';
 import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
 import { SignInLayout } from '../components/sign_in_layout';
-import { useStatusCalls } from '../hooks/use_status_call';
+import { useStatusCalls } from '../hooks/use_status_calls';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { listenToIncomingLinks } from '../platform/incoming_links';
 import { push } from '../platform/push';

@@ -12,7 +12,7 @@ import { NetworkPicture } from '../components/network_picture';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { SecureStorage } from '../helper/secure_storage';
 import { useLoadOnOpen, usePageLoad } from '../hooks/use_load_on_open';
-import { useStatusCalls } from '../hooks/use_status_call';
+import { useStatusCalls } from '../hooks/use_status_calls';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { isRegistered, type AgendaData } from '../models/agenda';
 import { MeetingData } from '../models/meeting';
@@ -21,7 +21,7 @@ import { DateTimeUtils } from '../utils/date_time_utils';
 import { keyById } from '../utils/list_keys';
 import { log } from '../utils/log';
 import type { ScreenProps } from '../utils/routes';
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 
 /** The check boxes of register mode: one per agenda item, with the ids of the newly chosen. */
 interface Choices {
@@ -194,18 +194,18 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 12 },
   title: { fontSize: 22, fontFamily: FontFamily.bold, fontWeight: '700', marginBottom: 8 },
   label: { fontFamily: FontFamily.medium, fontSize: 16, marginTop: 10 },
-  value: { color: '#757575', fontSize: 18, fontFamily: FontFamily.regular },
+  value: { color: ThemeColors.secondaryText, fontSize: 18, fontFamily: FontFamily.regular },
   agendaHeading: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
   line: { width: 120, height: 6, marginBottom: 6 },
   agendaTitle: { fontSize: 25, fontFamily: FontFamily.bold, fontWeight: '700' },
-  modeButton: { height: 25, paddingHorizontal: 12, borderRadius: 3, backgroundColor: '#43A047', justifyContent: 'center' },
+  modeButton: { height: 25, paddingHorizontal: 12, borderRadius: 3, backgroundColor: ThemeColors.positive, justifyContent: 'center' },
   modeText: { color: Colors.white, fontFamily: FontFamily.medium },
-  cancelButton: { height: 25, paddingHorizontal: 12, borderRadius: 3, backgroundColor: '#E0E0E0', justifyContent: 'center' },
-  cancelText: { color: '#616161', fontFamily: FontFamily.medium },
-  registered: { color: '#43A047', fontSize: 12 },
-  unregistered: { color: '#9E9E9E', fontSize: 12 },
+  cancelButton: { height: 25, paddingHorizontal: 12, borderRadius: 3, backgroundColor: ThemeColors.quietButton, justifyContent: 'center' },
+  cancelText: { color: ThemeColors.quietText, fontFamily: FontFamily.medium },
+  registered: { color: ThemeColors.positive, fontSize: 12 },
+  unregistered: { color: ThemeColors.inactiveText, fontSize: 12 },
   gap: { height: 20 },
-  bottomBar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0', backgroundColor: Colors.white },
+  bottomBar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ThemeColors.divider, backgroundColor: Colors.white },
   registerButton: { backgroundColor: Colors.blue800, padding: 20, alignItems: 'center' },
   registerText: { color: Colors.white, fontSize: 20, fontFamily: FontFamily.medium },
 });

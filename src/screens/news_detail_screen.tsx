@@ -12,7 +12,7 @@ import type { NewsData } from '../models/news';
 import { NewsService } from '../services/news_service';
 import { log } from '../utils/log';
 import type { ScreenProps } from '../utils/routes';
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 
 // The HTML renderer is the largest part of the app: it loads when a post is first opened.
 const HtmlBody = lazy(() => import('../components/html_body').then((m) => ({ default: m.HtmlBody })));
@@ -57,7 +57,7 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
               style={StyleSheet.absoluteFill}
               accessibilityIgnoresInvertColors
             />
-            <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.8)']} locations={[0, 0.6]} style={styles.band}>
+            <LinearGradient colors={['transparent', ThemeColors.pictureShade]} locations={[0, 0.6]} style={styles.band}>
               <View style={styles.titleArea}>
                 <ShrinkingText text={post.title?.rendered ?? ''} largest={20} smallest={12} boxHeight={120} style={styles.title} />
               </View>
@@ -84,7 +84,7 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  header: { height: 270, width: '100%', backgroundColor: '#EEEEEE' },
+  header: { height: 270, width: '100%', backgroundColor: ThemeColors.mutedSurface },
   // A dark disc under the white arrow keeps it visible on a light picture.
   back: {
     position: 'absolute',
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: ThemeColors.iconScrim,
   },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 20 },
   titleArea: { marginHorizontal: 20, paddingRight: 50 },

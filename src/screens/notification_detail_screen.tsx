@@ -7,9 +7,7 @@ import { reminderPeriod } from '../components/card_values';
 import { meetingIcon, meetingIconFor } from '../components/meeting_icon';
 import { ExternalAppUtils } from '../helper/external_app_utils';
 import type { ScreenProps } from '../utils/routes';
-import { Colors, FontFamily } from '../utils/sizeds';
-
-const GREEN = '#8EC54C';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 
 /** A reminder in full, over the whole screen; its button opens the meeting's place or its Teams call. */
 export function NotificationDetailScreen({ navigation, route }: ScreenProps<'NotificationDetail'>) {
@@ -56,12 +54,12 @@ const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   title: { fontSize: 24, color: Colors.black, textAlign: 'justify', fontFamily: FontFamily.medium, marginBottom: 10 },
-  grey: { color: '#757575', fontSize: 15, marginBottom: 4, fontFamily: FontFamily.regular },
-  panel: { flexDirection: 'row', alignItems: 'center', height: 60, backgroundColor: '#FAFAFA', marginTop: 20 },
+  grey: { color: ThemeColors.secondaryText, fontSize: 15, marginBottom: 4, fontFamily: FontFamily.regular },
+  panel: { flexDirection: 'row', alignItems: 'center', height: 60, backgroundColor: ThemeColors.panelSurface, marginTop: 20 },
   icon: { width: 30, height: 30, marginHorizontal: 10 },
   lines: { flex: 1 },
   first: { fontFamily: FontFamily.medium, fontSize: 15 },
-  second: { color: '#757575', fontSize: 13 },
-  button: { width: 90, height: 60, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  second: { color: ThemeColors.secondaryText, fontSize: 13 },
+  button: { width: 90, height: 60, backgroundColor: ThemeColors.joinButton, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.white, fontFamily: FontFamily.medium, fontSize: 13 },
 });

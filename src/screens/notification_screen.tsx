@@ -12,7 +12,7 @@ import type { NotiAgendaData } from '../models/noti_agenda';
 import { NotiService } from '../services/noti_service';
 import { keyById } from '../utils/list_keys';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 
 /** The Notifications tab: the participant's reminders, each opening its full detail. */
 export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) {
@@ -63,7 +63,7 @@ export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) 
 
 const styles = StyleSheet.create({
   labels: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 10 },
-  newLabel: { color: '#757575', fontFamily: FontFamily.medium },
+  newLabel: { color: ThemeColors.secondaryText, fontFamily: FontFamily.medium },
   markAll: { color: Colors.blue700, fontFamily: FontFamily.medium },
   gap: { height: 20 },
 });

@@ -5,7 +5,7 @@ import { displayDialog } from '../components/message_dialog';
 import { reportFailedReply } from '../components/report_failure';
 import { StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
 import { SecureStorage } from '../helper/secure_storage';
-import { useStatusCalls } from '../hooks/use_status_call';
+import { useStatusCalls } from '../hooks/use_status_calls';
 import { AuthService } from '../services/auth_service';
 import { ProfileService } from '../services/profile_service';
 import { log } from '../utils/log';

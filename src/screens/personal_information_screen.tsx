@@ -4,7 +4,7 @@ import { infoStyles, InnerPage, LabelValueRow } from '../components/info_rows';
 import { useProfile } from '../hooks/use_profile';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { ScreenProps } from '../utils/routes';
-import { FontFamily } from '../utils/sizeds';
+import { FontFamily, ThemeColors } from '../utils/sizeds';
 
 /** Every personal field of the profile, as sent; `last_name` is not shown. */
 export function PersonalInformationScreen({ navigation }: ScreenProps<'PersonalInformation'>) {
@@ -39,5 +39,5 @@ export function PersonalInformationScreen({ navigation }: ScreenProps<'PersonalI
 }
 
 const styles = StyleSheet.create({
-  note: { color: '#757575', paddingHorizontal: 16, paddingTop: 12, fontFamily: FontFamily.regular, fontSize: 14 },
+  note: { color: ThemeColors.secondaryText, paddingHorizontal: 16, paddingTop: 12, fontFamily: FontFamily.regular, fontSize: 14 },
 });

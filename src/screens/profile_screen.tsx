@@ -9,7 +9,7 @@ import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { FontFamily } from '../utils/sizeds';
 
 /** The "Others" answers: a dietary restriction counts as present even when empty; no RT-PCR answer is "No". */
-export function otherAnswers(profile: ProfileData) {
+function otherAnswers(profile: ProfileData) {
   return {
     dietary: profile.dietaryRestriction === undefined ? 'No' : 'Yes',
     dietaryDetail: profile.dietaryRestriction ?? '-',

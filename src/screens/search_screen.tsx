@@ -19,7 +19,7 @@ import { DateTimeUtils } from '../utils/date_time_utils';
 import { keyById } from '../utils/list_keys';
 import { log, loggedTap } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 
 const TABS = ['All', 'Media', 'Meeting'] as const;
 const ALL = 0;
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   // minWidth: a browser's input is otherwise as wide as its default size, and spills out of the field.
   input: { flex: 1, minWidth: 0, fontSize: 18, color: Colors.black, paddingVertical: 6, fontFamily: FontFamily.theme },
   searchButton: { width: 50, height: 50, margin: 8, alignItems: 'center', justifyContent: 'center' },
-  tabs: { height: 60, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  tabs: { height: 60, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ThemeColors.divider },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   selectedTab: { borderBottomColor: Colors.blue700 },
   tabText: { fontSize: 15, fontFamily: FontFamily.medium },

@@ -6,10 +6,10 @@ import { Card, InnerPage } from '../components/info_rows';
 import { SelectField, SelectItem } from '../components/select_field';
 import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 
 /** The two languages, labelled the same in both. */
-export const LANGUAGE_CHOICES = [
+const LANGUAGE_CHOICES = [
   { value: 'en', label: 'English' },
   { value: 'th', label: 'Thai' },
 ] as const;
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontFamily: FontFamily.medium, fontSize: 16 },
   change: { color: Colors.blue800, fontFamily: FontFamily.medium, fontSize: 16 },
-  picker: { marginTop: 6, fontSize: 15, height: 40, color: Colors.black, backgroundColor: 'transparent', borderColor: '#BDBDBD' },
+  picker: { marginTop: 6, fontSize: 15, height: 40, color: Colors.black, backgroundColor: 'transparent', borderColor: ThemeColors.controlBorder },
 });
 

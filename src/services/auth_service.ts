@@ -1,7 +1,7 @@
 import { OAuth } from '../models/auth';
 import { log } from '../utils/log';
 import { BackendService } from './backend_service';
-import { authorizedHeaders, decodeJson, jsonHeaders, requestRecord, sendRequest } from './service_request';
+import { decodeJson, jsonHeaders, requestRecord, sendRequest } from './service_request';
 
 /** The participant type sent at sign-in: the member's name is the value sent. */
 export enum TypeUser {
@@ -58,14 +58,12 @@ export class AuthService extends BackendService {
   }
 
   async changePassword(oldPassword: string, newPassword: string, confirmPassword: string): Promise<OAuth> {
-    log('changePassword');
-    const token = await this.readToken();
     return requestRecord(
       {
         role: 'mobile',
         method: 'POST',
         path: ['profile', 'change-password'],
-        headers: authorizedHeaders(token),
+        headers: await this.authorized('changePassword'),
         body: { old_password: oldPassword, new_password: newPassword, comfirm_password: confirmPassword },
       },
       OAuth,

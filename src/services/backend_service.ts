@@ -1,5 +1,6 @@
 import { SecureStorage } from '../helper/secure_storage';
 import { log } from '../utils/log';
+import { authorizedHeaders } from './service_request';
 
 /**
  * What every service shares: its own store wrapper, and the token and account identifier as
@@ -11,10 +12,12 @@ export abstract class BackendService {
 
   constructor(protected readonly storage: SecureStorage = new SecureStorage()) {}
 
-  protected async readToken(): Promise<string | undefined> {
+  /** The headers of a participant's request: logs the operation, then reads the token afresh. */
+  protected async authorized(operation: string): Promise<Record<string, string>> {
+    log(operation);
     this.token = await this.storage.readSecureData('token');
     log('read success');
-    return this.token;
+    return authorizedHeaders(this.token);
   }
 
   protected async readAccountId(): Promise<string | undefined> {

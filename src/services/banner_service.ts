@@ -1,12 +1,12 @@
 import { BannerData, Banners } from '../models/banners';
 import { log } from '../utils/log';
-import { requestList } from './service_request';
+import { jsonHeaders, requestList } from './service_request';
 
 export class BannerService {
   async getBanner(): Promise<Banners> {
     log('getBanner');
     const banners = await requestList(
-      { role: 'news', method: 'GET', path: ['banner', 'result', 'api'], headers: { 'Content-Type': 'application/json' } },
+      { role: 'news', method: 'GET', path: ['banner', 'result', 'api'], headers: jsonHeaders() },
       BannerData,
     );
     return new Banners(banners);

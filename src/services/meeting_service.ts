@@ -3,15 +3,12 @@ import { OAuth } from '../models/auth';
 import { Meeting, MeetingDetail } from '../models/meeting';
 import type { JsonMap } from '../models/record';
 import { UpcomingMeeting } from '../models/upcoming_meeting';
-import { log } from '../utils/log';
 import { BackendService } from './backend_service';
-import { authorizedHeaders, requestRecord, type BackendRole, type ServiceRequest } from './service_request';
+import { requestRecord, type BackendRole, type ServiceRequest } from './service_request';
 
 export class MeetingService extends BackendService {
   private async get(operation: string, path: string[]): Promise<ServiceRequest> {
-    log(operation);
-    const token = await this.readToken();
-    return { role: 'mobile', method: 'GET', path, headers: authorizedHeaders(token) };
+    return { role: 'mobile', method: 'GET', path, headers: await this.authorized(operation) };
   }
 
   async getAllMeeting(): Promise<Meeting> {
@@ -47,11 +44,10 @@ export class MeetingService extends BackendService {
 
   /** Posts `fields` after the participant's account identifier and reads the status reply; true when refused. */
   private async postForAccount(operation: string, role: BackendRole, path: string[], fields: JsonMap): Promise<boolean> {
-    log(operation);
-    const token = await this.readToken();
+    const headers = await this.authorized(operation);
     const accountId = await this.readAccountId();
     const body = { account_id: accountId ?? null, ...fields };
-    const reply = await requestRecord({ role, method: 'POST', path, headers: authorizedHeaders(token), body }, OAuth);
+    const reply = await requestRecord({ role, method: 'POST', path, headers, body }, OAuth);
     return reply.error ?? false;
   }
 

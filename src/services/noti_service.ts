@@ -1,30 +1,23 @@
 import { OAuth } from '../models/auth';
 import { NotiAgenda } from '../models/noti_agenda';
-import { log } from '../utils/log';
 import { BackendService } from './backend_service';
-import { authorizedHeaders, requestRecord } from './service_request';
+import { requestRecord } from './service_request';
 
 /** The participant's reminders (noti agendas) on the mobile back-end. */
 export class NotiService extends BackendService {
   async getAllNotiAgendaByRead(): Promise<NotiAgenda> {
-    log('getAllNotiAgendaByRead');
-    const token = await this.readToken();
-    return requestRecord(
-      { role: 'mobile', method: 'GET', path: ['events', 'listNotiAgendaByRead'], headers: authorizedHeaders(token) },
-      NotiAgenda,
-    );
+    const headers = await this.authorized('getAllNotiAgendaByRead');
+    return requestRecord({ role: 'mobile', method: 'GET', path: ['events', 'listNotiAgendaByRead'], headers }, NotiAgenda);
   }
 
   /** Changes a reminder's time; true when the back-end refused. */
   async updateNoti(reminderId: string, notiTime: string, notiUnit: string): Promise<boolean> {
-    log('updateNoti');
-    const token = await this.readToken();
     const reply = await requestRecord(
       {
         role: 'mobile',
         method: 'PUT',
         path: ['events', reminderId],
-        headers: authorizedHeaders(token),
+        headers: await this.authorized('updateNoti'),
         body: { _id: reminderId, noti_time: notiTime, noti_unit: notiUnit },
       },
       OAuth,
@@ -34,8 +27,7 @@ export class NotiService extends BackendService {
 
   /** Creates a reminder for an agenda item; true when the back-end refused. */
   async addNoti(eventId: string, meetingId: string, agendaId: string, notiTime: string, notiUnit: string): Promise<boolean> {
-    log('addNoti');
-    const token = await this.readToken();
+    const headers = await this.authorized('addNoti');
     const accountId = await this.readAccountId();
     const reminder = {
       event_id: eventId,
@@ -51,7 +43,7 @@ export class NotiService extends BackendService {
         role: 'mobile',
         method: 'POST',
         path: ['events', 'createNotiAgenda'],
-        headers: authorizedHeaders(token),
+        headers,
         // The back-end takes an array, of exactly one reminder.
         body: [reminder],
       },

@@ -1,23 +1,16 @@
 import { FlightInformation } from '../models/flight_information';
 import { Profile } from '../models/profile';
-import { log } from '../utils/log';
 import { BackendService } from './backend_service';
-import { authorizedHeaders, requestRecord } from './service_request';
+import { requestRecord } from './service_request';
 
 /** The participant's profile and flights, read-only. */
 export class ProfileService extends BackendService {
   async getProfile(): Promise<Profile> {
-    log('getProfile');
-    const token = await this.readToken();
-    return requestRecord({ role: 'mobile', method: 'GET', path: ['profile'], headers: authorizedHeaders(token) }, Profile);
+    return requestRecord({ role: 'mobile', method: 'GET', path: ['profile'], headers: await this.authorized('getProfile') }, Profile);
   }
 
   async getFlightInformation(): Promise<FlightInformation> {
-    log('getFlightInformation');
-    const token = await this.readToken();
-    return requestRecord(
-      { role: 'mobile', method: 'GET', path: ['profile', 'flight-information'], headers: authorizedHeaders(token) },
-      FlightInformation,
-    );
+    const headers = await this.authorized('getFlightInformation');
+    return requestRecord({ role: 'mobile', method: 'GET', path: ['profile', 'flight-information'], headers }, FlightInformation);
   }
 }

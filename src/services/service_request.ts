@@ -7,7 +7,7 @@ import { log } from '../utils/log';
 import { createHttpClient, type HttpMethod } from '../utils/my_http_overrides';
 import { FormatException, SocketException, TimeoutException } from './exceptions';
 
-export const REQUEST_TIME_LIMIT_MS = 60_000;
+const REQUEST_TIME_LIMIT_MS = 60_000;
 
 export type BackendRole = 'auth' | 'mobile' | 'event' | 'news';
 
@@ -37,7 +37,7 @@ export interface ServiceRequest {
   body?: unknown;
 }
 
-export interface RawReply {
+interface RawReply {
   status: number;
   body: string;
 }

@@ -63,7 +63,7 @@ function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-export function readDate(text: string, pattern: string): CalendarDate {
+function readDate(text: string, pattern: string): CalendarDate {
   const date: CalendarDate = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0 };
   let position = 0;
   const fail = () => new DateReadError(text, pattern);
@@ -110,7 +110,7 @@ export function readDate(text: string, pattern: string): CalendarDate {
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
-export function writeDate(date: CalendarDate, pattern: string): string {
+function writeDate(date: CalendarDate, pattern: string): string {
   return tokenize(pattern)
     .map((token) => {
       if ('literal' in token) return token.literal;

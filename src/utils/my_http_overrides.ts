@@ -3,7 +3,7 @@
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
-export interface HttpRequest {
+interface HttpRequest {
   method: HttpMethod;
   url: string;
   headers: Readonly<Record<string, string>>;
@@ -11,7 +11,7 @@ export interface HttpRequest {
   signal: AbortSignal;
 }
 
-export interface HttpResponse {
+interface HttpResponse {
   status: number;
   body: string;
 }
@@ -24,7 +24,7 @@ export interface HttpClient {
 type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
 /** A client over a `fetch` function; certificates are checked by the platform as usual. */
-export function fetchClient(fetchFunction: FetchFunction): HttpClient {
+function fetchClient(fetchFunction: FetchFunction): HttpClient {
   return {
     async send({ method, url, headers, body, signal }) {
       const response = await fetchFunction(url, { method, headers, body, signal });

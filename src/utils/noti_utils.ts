@@ -9,7 +9,7 @@ const ALARM_PAIRS = [
   ['before 1 day', '1', 'D'],
 ] as const;
 
-export type AlarmChoice = (typeof ALARM_PAIRS)[number][0];
+type AlarmChoice = (typeof ALARM_PAIRS)[number][0];
 
 export const NotiUtils = {
   /** The choices in index order, shown as they are in every language. */

@@ -5,7 +5,7 @@ import type { MeetingData } from '../models/meeting';
 import type { NewsData } from '../models/news';
 
 /** What the reminder detail shows, taken from the tapped reminder. */
-export interface NotificationDetailParams {
+interface NotificationDetailParams {
   title?: string;
   dateGroup?: string;
   start?: string;
@@ -50,6 +50,39 @@ export type ScreenProps<Name extends ScreenName> = StackScreenProps<RootStackPar
 export interface InitialRoute<Name extends ScreenName = ScreenName> {
   name: Name;
   params?: RootStackParamList[Name];
+}
+
+/** The message and confirmation dialogs: transparent pages through which the page beneath shows. */
+const DIALOG_SCREENS: ReadonlySet<ScreenName> = new Set<ScreenName>(['Dialog', 'Confirm']);
+
+/** How many full pages lie above the page `key` (dialogs let the page beneath show, so they do not count). */
+export function pagesAbove(routes: readonly { key: string; name: string }[], key: string): number {
+  const index = routes.findIndex((route) => route.key === key);
+  if (index < 0) return 0; // a page being closed stays as it was until it has gone
+  return routes.slice(index + 1).filter((route) => !DIALOG_SCREENS.has(route.name as ScreenName)).length;
+}
+
+/**
+ * What a page keeps in its parameters beside its own, so that a page built again after it was let
+ * go (deep in the stack) comes back as it was left: the language code it read when it first
+ * opened, and the tab last tapped in its tab bar.
+ */
+export interface PageMemory {
+  openingLanguage?: string;
+  tappedTab?: number;
+}
+
+export function pageMemoryOf(route: { params?: object }): PageMemory {
+  const params: Record<string, unknown> = { ...route.params };
+  return {
+    openingLanguage: typeof params.openingLanguage === 'string' ? params.openingLanguage : undefined,
+    tappedTab: typeof params.tappedTab === 'number' ? params.tappedTab : undefined,
+  };
+}
+
+/** Adds `memory` to the parameters of the page `routeKey` (see `PageMemory`). */
+export function keepInPageMemory(navigation: { dispatch(action: NavigationAction): void }, routeKey: string, memory: PageMemory): void {
+  navigation.dispatch({ ...CommonActions.setParams(memory), source: routeKey });
 }
 
 /** Screens that can be opened without parameters. */

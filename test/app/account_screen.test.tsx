@@ -134,6 +134,23 @@ describe('my agenda', () => {
     expect(Object.fromEntries(storedValues)).toEqual({ token: 'tok' });
   });
 
+  test('a list reload that fails after a withdrawal reports the failure and keeps the items shown', async () => {
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [upcomingGroupJson(0, 'Day A')] });
+    server.routes['POST /api/events/deleteAccountAgenda'] = { body: { error: false } };
+    renderApp({ name: 'Account' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Withdraw from Agenda item 0' }));
+    server.routes['GET /api/events/listUpcomingMeeting'] = { body: 'not json' };
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() =>
+      expect(screen.getAllByRole('alert', { includeHiddenElements: true }).map((alert) => alert.props.accessibilityLabel)).toEqual([
+        'Completed. Delete agenda completed.',
+        'ERROR SYSTEM. System is fauiler. Please try again.',
+      ]),
+    );
+    expect(upcomingLoads()).toBe(2);
+    expect(screen.getByText('Agenda item 0', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   test('a failed load shows the common dialog, and the other load still fills its part', async () => {
     server.routes['GET /api/events/listUpcomingMeeting'] = { hang: false, status: 500, body: '<h1>oops</h1>' };
     renderApp({ name: 'Account' });

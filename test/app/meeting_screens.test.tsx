@@ -27,6 +27,8 @@ describe('the meeting list', () => {
   ])('$count meetings: the first as the large card, the others in the grid', async ({ count, large, small }) => {
     server.routes['GET /api/events'] = { body: { data: Array.from({ length: count }, (_, i) => meetingJson(i + 1)) } };
     renderApp({ name: 'Meeting' });
+    // The list asked for first: before the page is up there is no loading bar either.
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryAllByText('MAROVA BANGKOK')).toHaveLength(large.length);
     expect(screen.queryAllByText('14 Nov 2022 - 18 Nov 2022')).toHaveLength(large.length);

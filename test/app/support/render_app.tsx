@@ -3,6 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
 import { AppShell } from '../../../src/main';
+import { allRoutes } from '../../../src/utils/bounded_stack';
 import type { InitialRoute, RootStackParamList, ScreenName } from '../../../src/utils/routes';
 
 export const PHONE_METRICS = {
@@ -19,8 +20,11 @@ export function renderApp(initialRoute: InitialRoute) {
   render(<AppShell initialRoute={initialRoute} initialMetrics={PHONE_METRICS} navigationRef={navigationRef} />);
   return {
     navigationRef,
-    /** The names of the pages on the stack, bottom first. */
-    stack: (): ScreenName[] => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as ScreenName),
+    /** The names of the pages on the stack, bottom first (those laid aside too). */
+    stack: (): ScreenName[] => {
+      const state = navigationRef.getRootState();
+      return state ? allRoutes(state).map((route) => route.name as ScreenName) : [];
+    },
   };
 }
 

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { judgeReply, reportFailedReply, reportFailure, type Refusal, type StatusReply } from '../components/report_failure';
 import type { AppNavigation } from '../utils/routes';
 
-export interface StatusCall<R extends StatusReply> {
+interface StatusCall<R extends StatusReply> {
   /** Named in the log when the call fails. */
   operation: string;
   send: () => Promise<R>;
@@ -13,7 +13,7 @@ export interface StatusCall<R extends StatusReply> {
   onRefused: (refusal: Refusal) => void | Promise<void>;
 }
 
-export interface StatusCalls {
+interface StatusCalls {
   /** True while at least one call runs. */
   busy: boolean;
   /**
