@@ -1,8 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { ProgressBarSlot } from '../../src/components/progress_bar';
 import { Colors } from '../../src/utils/sizeds';
+import { loopbackServerForEachTest } from './support/loopback_server';
+import { storedValues } from './support/memory_store';
+import { renderApp } from './support/render_app';
+
+// The meeting list waits for ever, so that its bar stays on the blue header band.
+loopbackServerForEachTest({ 'GET /api/events': { hang: true } });
 
 /** WCAG contrast ratio of two `#RRGGBB` colours. */
 function contrast(a: string, b: string): number {
@@ -17,12 +22,19 @@ function contrast(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-test('the moving segment stands out against its track, the blue header band and a white page', () => {
-  render(<ProgressBarSlot shown />);
-  const track = screen.getByRole('progressbar');
-  const segment = track.children[0] as unknown as { props: { style: ViewStyle } };
+test('the moving segment stands out against its track, the blue header band and a white page', async () => {
+  storedValues.set('token', 'tok');
+  renderApp({ name: 'Meeting' });
+  // The page's own bar (while the page itself loads, its frame shows a plain slot).
+  const track = await waitFor(() => {
+    const bar = screen.getAllByRole('progressbar').find((node) => StyleSheet.flatten(node.props.style).backgroundColor !== undefined);
+    expect(bar).toBeDefined();
+    return bar!;
+  });
+  // The one view drawn inside the track.
+  const [segment] = track.findAll((node) => node !== track && typeof node.type === 'string');
   const trackColour = StyleSheet.flatten(track.props.style).backgroundColor as string;
-  const segmentColour = StyleSheet.flatten(segment.props.style).backgroundColor as string;
+  const segmentColour = StyleSheet.flatten(segment.props.style as ViewStyle).backgroundColor as string;
   for (const against of [trackColour, Colors.blue600, Colors.white]) {
     expect(contrast(segmentColour, against)).toBeGreaterThanOrEqual(3);
   }
