@@ -14,5 +14,8 @@ module.exports = {
     '^react-native-onesignal$': '<rootDir>/test/app/support/onesignal_sdk.ts',
     '/platform/key_value_store$': '<rootDir>/test/app/support/memory_store.ts',
     '^react-native-youtube-iframe$': '<rootDir>/test/app/support/youtube_player_stub.tsx',
+    // The calendar's insert screen and the share sheet are native only.
+    '^expo-intent-launcher$': '<rootDir>/test/app/support/intent_launcher_stub.ts',
+    '^expo-sharing$': '<rootDir>/test/app/support/sharing_stub.ts',
   },
 };

@@ -60,11 +60,14 @@ function androidBundle(): Count {
 const suites: Record<string, () => Count> = {
   typecheck: () => check('npx', ['tsc', '--noEmit']),
   lint: () => check('npx', ['eslint', '.', '--max-warnings', '0']),
-  // Everything in one time zone far west, and the dates again in one far east.
+  // Everything in one time zone far west, and the dates and agenda times again in one far east
+  // and in one with a quarter-hour offset.
   unit: () =>
     add(
       jest([], { TZ: 'America/Los_Angeles' }),
-      jest(['test/app/dates_and_alarms.test.ts'], { TZ: 'Pacific/Kiritimati' }),
+      ...['Pacific/Kiritimati', 'Asia/Kathmandu'].map((TZ) =>
+        jest(['test/app/dates_and_alarms.test.ts', 'test/app/calendar_times.test.ts'], { TZ }),
+      ),
     ),
   server: () => {
     const report = join(ARTIFACTS, 'server.tap');

@@ -82,6 +82,49 @@ export const meetingId = (n: number) => seedId(10, n);
 export const eventId = (n: number) => seedId(20, n);
 export const agendaId = (meeting: number, item: number) => seedId(30, meeting * 1000 + item);
 
+/** Sessions held beside a meeting's timetable, so that one meeting has items that overlap. */
+const PARALLEL_SESSIONS: Record<number, { title: string; start: number; length: number }[]> = {
+  1: [{ title: 'Parallel session: digital trade rules', start: 9 * 60 + 30, length: 60 }],
+};
+/** Agenda numbers of the parallel sessions, apart from the timetable's 0, 1, 2, … */
+const PARALLEL_NUMBER = 900;
+/** Items a day holds before a meeting of more days goes on to the next. */
+const ITEMS_PER_DAY = 8;
+
+interface TimetableItem {
+  number: number;
+  position: number;
+  title: string;
+  day: string;
+  start: number;
+  length: number;
+}
+
+function summitDaysFrom(first: string, last: string): string[] {
+  return SUMMIT_DAYS.slice(SUMMIT_DAYS.indexOf(first), SUMMIT_DAYS.indexOf(last) + 1);
+}
+
+/**
+ * A meeting's agenda: from 9:00 on each of its days, eight items a day, hours and half-hours with
+ * an hour's lunch after the third item. A one-day meeting goes on into the evening rather than
+ * leave its day; no two items of a meeting share a slot. Listed (positions) by day and time.
+ */
+function timetable(n: number, count: number, days: string[]): TimetableItem[] {
+  const items: Omit<TimetableItem, 'position'>[] = [];
+  let start = 9 * 60;
+  for (let number = 0; number < count; number++) {
+    const dayIndex = Math.min(days.length - 1, Math.floor(number / ITEMS_PER_DAY));
+    const ofDay = number - dayIndex * ITEMS_PER_DAY;
+    if (ofDay === 0) start = 9 * 60;
+    const length = number % 4 === 3 ? 30 : 60;
+    items.push({ number, title: AGENDA_TOPICS[number % AGENDA_TOPICS.length], day: days[dayIndex], start, length });
+    start += length + (ofDay === 2 ? 60 : 0);
+  }
+  (PARALLEL_SESSIONS[n] ?? []).forEach((session, i) => items.push({ number: PARALLEL_NUMBER + i, day: days[0], ...session }));
+  items.sort((a, b) => a.day.localeCompare(b.day) || a.start - b.start || a.number - b.number);
+  return items.map((item, position) => ({ ...item, position }));
+}
+
 export interface SummitSize {
   meetings: number;
   /** Agenda items of meeting n; the default gives 2 to 12. */
@@ -102,7 +145,9 @@ export function seedSummit(db: Db, size: SummitSize = { meetings: MEETINGS.lengt
     for (let n = 0; n < size.meetings; n++) {
       const title = MEETINGS[n % MEETINGS.length] + (n >= MEETINGS.length ? ` (${Math.floor(n / MEETINGS.length) + 1})` : '');
       const day = SUMMIT_DAYS[n % SUMMIT_DAYS.length];
-      const lastDay = SUMMIT_DAYS[Math.min(SUMMIT_DAYS.length - 1, (n % SUMMIT_DAYS.length) + (n % 3 === 0 ? 1 : 0))];
+      // Every third meeting, and a few online ones, run over two days (none past the summit's last).
+      const twoDays = n % 3 === 0 || n % 9 === 8;
+      const lastDay = SUMMIT_DAYS[Math.min(SUMMIT_DAYS.length - 1, (n % SUMMIT_DAYS.length) + (twoDays ? 1 : 0))];
       const physical = n % 3 !== 2;
       const venue = VENUES[n % VENUES.length];
       const [, month, date] = day.split('-');
@@ -135,23 +180,9 @@ export function seedSummit(db: Db, size: SummitSize = { meetings: MEETINGS.lengt
         `${month === '11' ? 'Nov' : 'Dec'} 2022`,
         JSON.stringify(quota),
       );
-      const items = agendaItems(n);
-      let start = 9 * 60;
-      for (let item = 0; item < items; item++) {
-        const length = item % 4 === 3 ? 30 : 60;
-        const itemDay = SUMMIT_DAYS[Math.min(SUMMIT_DAYS.length - 1, SUMMIT_DAYS.indexOf(day) + Math.floor(item / 8))];
-        if (item % 8 === 0) start = 9 * 60;
-        insertAgenda.run(
-          agendaId(n, item),
-          meetingId(n),
-          item,
-          AGENDA_TOPICS[item % AGENDA_TOPICS.length],
-          clockText(start),
-          clockText(start + length),
-          itemDay,
-          start,
-        );
-        start += length + (item === 2 ? 60 : 0);
+      for (const item of timetable(n, agendaItems(n), summitDaysFrom(day, lastDay))) {
+        insertAgenda.run(agendaId(n, item.number), meetingId(n), item.position, item.title, clockText(item.start),
+          clockText(item.start + item.length), item.day, item.start);
       }
     }
   })();

@@ -14,8 +14,9 @@ export interface LanguageChangeProvider {
 const LanguageContext = createContext<LanguageChangeProvider | undefined>(undefined);
 const LocalizationScope = createContext<AppLocalizations | undefined>(undefined);
 
-export function LanguageChangeProviderScope({ children }: { children: ReactNode }) {
-  const [currentLocale, setCurrentLocale] = useState<LanguageCode>('en');
+/** `initialLocale` is for tests that start in another language; the app always starts in English. */
+export function LanguageChangeProviderScope({ children, initialLocale = 'en' }: { children: ReactNode; initialLocale?: LanguageCode }) {
+  const [currentLocale, setCurrentLocale] = useState<LanguageCode>(initialLocale);
   const provider = useMemo<LanguageChangeProvider>(
     () => ({ currentLocale, changeLocale: setCurrentLocale }),
     [currentLocale],

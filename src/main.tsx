@@ -11,6 +11,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { config } from './config';
+import type { LanguageCode } from './l10n/l10n';
 import { LanguageChangeProviderScope, LocalizationsScope, useLanguageChangeProvider } from './LanguageChangeProvider';
 import { AppNavigator } from './navigation';
 import { browserHistory } from './platform/browser_history';
@@ -40,14 +41,16 @@ interface AppShellProps {
   initialMetrics?: Metrics;
   /** Lets a test look at the navigation stack. */
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /** Lets a test start in Thai. */
+  initialLocale?: LanguageCode;
 }
 
 /** The providers, the status bar and the navigation stack, starting at `initialRoute`. */
-export function AppShell({ initialRoute, initialMetrics, navigationRef }: AppShellProps) {
+export function AppShell({ initialRoute, initialMetrics, navigationRef, initialLocale }: AppShellProps) {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <LanguageChangeProviderScope>
+        <LanguageChangeProviderScope initialLocale={initialLocale}>
           <AppRoot initialRoute={initialRoute} navigationRef={navigationRef} />
         </LanguageChangeProviderScope>
       </SafeAreaProvider>

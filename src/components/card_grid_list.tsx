@@ -4,7 +4,7 @@
 // the ratio would give less (above 600, or a phone narrower than about 350), the cell grows to
 // hold the card whole rather than letting it overlap the next row.
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, type RefreshControlProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { WIDE_LAYOUT_MIN_WIDTH } from '../utils/sizeds';
 import { SMALL_CARD_HEIGHT } from './card_surface';
@@ -18,9 +18,11 @@ interface Props<T> {
   inset?: number;
   /** Space below each card. */
   gapBelow?: number;
+  /** Pull to refresh. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
-export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, gapBelow = 0 }: Props<T>) {
+export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, gapBelow = 0, refreshControl }: Props<T>) {
   const { width } = useWindowDimensions();
   const ratio = width > WIDE_LAYOUT_MIN_WIDTH ? 1.5 : 0.75;
   const cellWidth = (width - 2 * inset) / 2;
@@ -35,6 +37,7 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
       // Two rows (four cards) at a time while scrolling, so that no frame waits long for a batch.
       maxToRenderPerBatch={2}
       ListHeaderComponent={header}
+      refreshControl={refreshControl}
       columnWrapperStyle={inset ? { paddingHorizontal: inset } : undefined}
       renderItem={({ item, index }) => (
         <View

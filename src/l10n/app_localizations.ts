@@ -77,4 +77,20 @@ export interface AppLocalizations {
   readonly issuingAuthority: string;
   readonly liaisonOfficerNote: string;
   readonly phoneNumber: string;
+  // Calendar, clash warning, meeting filters and empty lists.
+  readonly addToCalendar: string;
+  readonly addAllToCalendar: string;
+  readonly cannotAddToCalendar: string;
+  readonly overlapsWith: string;
+  readonly all: string;
+  readonly inPerson: string;
+  readonly online: string;
+  readonly filterMeetings: string;
+  readonly noMeetingsMatch: string;
+  readonly clearFilters: string;
+  readonly noUpcomingMeetings: string;
+  readonly browseMeetings: string;
+  readonly noNotifications: string;
+  readonly noResultsFor: string;
+  readonly noNews: string;
 }

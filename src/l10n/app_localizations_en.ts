@@ -78,4 +78,20 @@ export const AppLocalizationsEn: AppLocalizations = {
   liaisonOfficerNote:
     'For Designated Liaison Officers, the MAROVA 2022 Organizing Committee would appreciate the following additional',
   phoneNumber: 'Phone number',
+  // Calendar, clash warning, meeting filters and empty lists.
+  addToCalendar: 'Add to calendar',
+  addAllToCalendar: 'Add all to calendar',
+  cannotAddToCalendar: 'The event could not be added to a calendar. Please try again.',
+  overlapsWith: 'Overlaps with: ',
+  all: 'All',
+  inPerson: 'In person',
+  online: 'Online',
+  filterMeetings: 'Filter meetings',
+  noMeetingsMatch: 'No meetings match these filters.',
+  clearFilters: 'Clear filters',
+  noUpcomingMeetings: 'No upcoming meetings yet.',
+  browseMeetings: 'Browse meetings',
+  noNotifications: 'No notifications yet.',
+  noResultsFor: 'No results for',
+  noNews: 'No news yet.',
 };

@@ -78,4 +78,20 @@ export const AppLocalizationsTh: AppLocalizations = {
   liaisonOfficerNote:
     'สำหรับเจ้าหน้าที่ติดต่อประสานงาน จักเป็นประโยชน์ต่อทางมาโรวาอย่างมาก หากท่านกรอกรายละเอียดเพิ่มเติมด้านล่าง',
   phoneNumber: 'เบอร์โทรศัพท์',
+  // Calendar, clash warning, meeting filters and empty lists.
+  addToCalendar: 'เพิ่มลงในปฏิทิน',
+  addAllToCalendar: 'เพิ่มทั้งหมดลงในปฏิทิน',
+  cannotAddToCalendar: 'ไม่สามารถเพิ่มกิจกรรมลงในปฏิทินได้ กรุณาลองใหม่อีกครั้ง',
+  overlapsWith: 'เวลาซ้อนกับ: ',
+  all: 'ทั้งหมด',
+  inPerson: 'ในสถานที่',
+  online: 'ออนไลน์',
+  filterMeetings: 'กรองรายการประชุม',
+  noMeetingsMatch: 'ไม่มีการประชุมที่ตรงกับตัวกรองเหล่านี้',
+  clearFilters: 'ล้างตัวกรอง',
+  noUpcomingMeetings: 'ยังไม่มีการประชุมที่กำลังจะมาถึง',
+  browseMeetings: 'ดูรายการประชุม',
+  noNotifications: 'ยังไม่มีการแจ้งเตือน',
+  noResultsFor: 'ไม่พบผลการค้นหาสำหรับ',
+  noNews: 'ยังไม่มีข่าว',
 };

@@ -1,24 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AgendaRow } from '../components/agenda_row_parts';
 import { AlarmSelector } from '../components/alarm_selector';
+import { CalendarButton } from '../components/calendar_button';
 import { askConfirmation } from '../components/confirm_dialog';
+import { EmptyState } from '../components/empty_state';
 import { displayDialog } from '../components/message_dialog';
 import { SectionTitle, type TitlePart } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
 import { SecureStorage } from '../helper/secure_storage';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
+import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
 import { useStatusCalls } from '../hooks/use_status_calls';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { UpcomingMeetingGroupData } from '../models/upcoming_meeting';
+import { addAllToCalendar, addToCalendar } from '../platform/calendar_export';
 import { MeetingService } from '../services/meeting_service';
 import { NotiService } from '../services/noti_service';
 import { ProfileService } from '../services/profile_service';
+import { type CalendarEvent, upcomingCalendarEvent } from '../utils/calendar_event';
 import { log, loggedTap } from '../utils/log';
 import { NotiUtils } from '../utils/noti_utils';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
@@ -77,7 +82,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
       () => undefined,
     );
   }, [storage]);
-  const { data: profile, loaded: profileLoaded } = useLoadOnOpen(navigation, 'getProfile', () => services.profile.getProfile(), (data) =>
+  const { data: profile, loaded: profileLoaded, load: loadProfile } = useLoadOnOpen(navigation, 'getProfile', () => services.profile.getProfile(), (data) =>
     setPhoto({ kind: 'network', uri: data?.photoUrl ?? '' }),
   );
   const upcoming = useLoadOnOpen(navigation, 'getListUpcomingMeeting', () => services.meetings.getListUpcomingMeeting(), (data) => {
@@ -85,7 +90,17 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
     setPickedChoices(list.map(() => undefined));
     list.forEach((group) => log(`dateGroup: ${group.dateGroup ?? ''}`));
   });
-  const groups = upcoming.data ?? [];
+  const groups = useMemo(() => upcoming.data ?? [], [upcoming.data]);
+  // The calendar event of each item; absent where its day or times cannot be read.
+  const events = useMemo(() => groups.map(upcomingCalendarEvent), [groups]);
+  const readableEvents = events.filter((event): event is CalendarEvent => event !== undefined);
+  const refreshControl = usePullToRefresh(() => Promise.all([loadProfile(), upcoming.load()]));
+
+  const toCalendar = (send: () => Promise<void>) =>
+    send().catch((error: unknown) => {
+      log(`add to calendar: ${error instanceof Error ? error.message : 'failed'}`);
+      displayDialog(navigation, texts.addToCalendar, texts.cannotAddToCalendar);
+    });
   // The bar goes when the first of the two loads ends.
   const loaded = profileLoaded || upcoming.loaded;
 
@@ -178,9 +193,16 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
         <Entry icon="settings" label={texts.setting} onPress={loggedTap('Clicked Setting Tab', () => AppRoutes.open(navigation, 'Setting'))} />
         <Entry icon="logout" label={texts.signOut} onPress={signOut} />
       </View>
-      <Text accessibilityRole="header" style={styles.upcoming}>
-        {upcomingHeading}
-      </Text>
+      <View style={styles.upcomingLine}>
+        <Text accessibilityRole="header" style={styles.upcoming}>
+          {upcomingHeading}
+        </Text>
+        {readableEvents.length > 0 ? (
+          <View style={styles.addAll}>
+            <CalendarButton label={texts.addAllToCalendar} onPress={() => void toCalendar(() => addAllToCalendar(readableEvents, 'marova-2022-agenda.ics'))} />
+          </View>
+        ) : null}
+      </View>
     </>
   );
 
@@ -192,7 +214,14 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
         initialNumToRender={8}
         windowSize={7}
         ListHeaderComponent={header}
-        extraData={[pickedChoices, texts]}
+        refreshControl={refreshControl}
+        testID="upcoming-list"
+        ListEmptyComponent={
+          upcoming.data !== undefined ? (
+            <EmptyState message={texts.noUpcomingMeetings} action={{ label: texts.browseMeetings, onPress: () => AppRoutes.open(navigation, 'Meeting') }} />
+          ) : null
+        }
+        extraData={[pickedChoices, texts, events]}
         renderItem={({ item, index }) => (
           <AgendaRow
             agenda={item.agendaId}
@@ -215,6 +244,13 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
                   style={styles.withdraw}>
                   <MaterialIcons name="cancel" size={22} color={ThemeColors.danger} />
                 </Pressable>
+                {events[index] ? (
+                  <CalendarButton
+                    label={texts.addToCalendar}
+                    name={`${texts.addToCalendar}: ${item.agendaId?.title ?? ''}`}
+                    onPress={() => void toCalendar(() => addToCalendar(events[index]!))}
+                  />
+                ) : null}
               </View>
             }
           />
@@ -244,8 +280,10 @@ const styles = StyleSheet.create({
   entries: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16 },
   entry: { flex: 1, alignItems: 'center', paddingVertical: 10, borderWidth: 1, borderColor: ThemeColors.divider },
   entryLabel: { marginTop: 4, fontSize: 13, fontFamily: FontFamily.regular },
+  upcomingLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', flexWrap: 'wrap', paddingRight: 16 },
+  addAll: { paddingLeft: 16 },
   upcoming: { fontSize: 20, fontFamily: FontFamily.bold, fontWeight: '700', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
-  alarmLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  alarmLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
   alarmIn: { fontSize: 13 },
   withdraw: { marginLeft: 8 },
   gap: { height: 20 },

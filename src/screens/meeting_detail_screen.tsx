@@ -17,11 +17,16 @@ import { useAppLocalizations } from '../LanguageChangeProvider';
 import { isRegistered, type AgendaData } from '../models/agenda';
 import { MeetingData } from '../models/meeting';
 import { MeetingService } from '../services/meeting_service';
+import { clashLines, registrationClashes } from '../utils/agenda_clashes';
 import { DateTimeUtils } from '../utils/date_time_utils';
 import { keyById } from '../utils/list_keys';
 import { log } from '../utils/log';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { withinTime } from '../utils/time_limit';
+
+/** How long the confirmation waits for the upcoming list to warn of clashes; then it opens without. */
+const CLASH_CHECK_MS = 5000;
 
 /** The check boxes of register mode: one per agenda item, with the ids of the newly chosen. */
 interface Choices {
@@ -79,10 +84,27 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
     log(`checked: ${value}`);
   };
 
+  /** One line per clash of the newly chosen items, among themselves and with the participant's upcoming items. */
+  const clashWarning = async (chosen: readonly string[]): Promise<string[]> => {
+    const chosenAgendas = agendas.filter((agenda) => agenda.id !== undefined && chosen.includes(agenda.id));
+    if (chosenAgendas.length === 0) return [];
+    try {
+      const upcoming = await withinTime(service.getListUpcomingMeeting(), CLASH_CHECK_MS);
+      if (!upcoming) throw new Error('the upcoming list did not come in time');
+      return clashLines(registrationClashes(meeting?.eventId, chosenAgendas, upcoming.data ?? []), texts.overlapsWith);
+    } catch (error) {
+      // The warning is a help: without the list, in time, the confirmation opens as always.
+      log(`clash check: ${error instanceof Error ? error.message : 'failed'}`);
+      return [];
+    }
+  };
+
   const register = async () => {
     setRegisterMode(false);
     const chosen = choices?.idAgendas.filter((id) => id !== '');
-    if (!(await askConfirmation(navigation, 'Confirm', 'Do you want to register for agenda?'))) return;
+    const clashes = await clashWarning(chosen ?? []);
+    const question = ['Do you want to register for agenda?', ...clashes].join('\n');
+    if (!(await askConfirmation(navigation, 'Confirm', question))) return;
     // No agenda items: nothing to send and nothing to tell. One registration run at a time.
     if (!chosen || registering.current) return;
     registering.current = true;

@@ -1,38 +1,55 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { CardGridList } from '../components/card_grid_list';
 import { CardMainMeeting } from '../components/card_main_meeting';
 import { CardSecondaryMeeting } from '../components/card_secondary_meeting';
+import { EmptyState } from '../components/empty_state';
+import { MeetingFilterBar } from '../components/meeting_filter_bar';
 import { largeMeetingCardValues, smallMeetingCardValues } from '../components/card_values';
 import { meetingsTitle, SectionTitle } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
+import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { MeetingService } from '../services/meeting_service';
 import { keyById } from '../utils/list_keys';
 import { loggedTap } from '../utils/log';
+import { filterDays, filterMeetings, hasFilters, NO_FILTERS } from '../utils/meeting_filters';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 
-/** The Meeting tab: the first meeting as a large card, the others in a two-column grid. */
+/**
+ * The Meeting tab: the first meeting as a large card, the others in a two-column grid; above them
+ * the filters, which work on the list as loaded.
+ */
 export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
   const texts = useAppLocalizations();
   const languageCode = useOpeningLanguage();
   const [service] = useState(() => new MeetingService());
-  const { loaded, data: meetings = [] } = useLoadOnOpen(navigation, 'getAllMeeting', () => service.getAllMeeting());
+  const { loaded, data, load } = useLoadOnOpen(navigation, 'getAllMeeting', () => service.getAllMeeting());
+  const refreshControl = usePullToRefresh(load);
   const { width } = useWindowDimensions();
+  const [filters, setFilters] = useState(NO_FILTERS);
+  const meetings = useMemo(() => data ?? [], [data]);
+  const days = useMemo(() => filterDays(meetings), [meetings]);
 
-  const [first, ...others] = meetings;
+  const shown = filterMeetings(meetings, filters);
+  const [first, ...others] = shown;
 
   return (
     <TabPage loading={!loaded}>
       <CardGridList
         items={others}
         keyOf={keyById}
+        refreshControl={refreshControl}
         header={
           <>
             <SectionTitle parts={meetingsTitle(languageCode, texts)} />
+            {meetings.length > 0 ? <MeetingFilterBar days={days} filters={filters} onChange={setFilters} /> : null}
+            {shown.length === 0 && hasFilters(filters) ? (
+              <EmptyState message={texts.noMeetingsMatch} action={{ label: texts.clearFilters, onPress: () => setFilters(NO_FILTERS) }} />
+            ) : null}
             {first ? (
               <CardMainMeeting
                 {...largeMeetingCardValues(first)}

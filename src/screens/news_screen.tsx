@@ -4,11 +4,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CardGridList } from '../components/card_grid_list';
 import { CardMainMedia } from '../components/card_main_media';
 import { CardSecondaryMedia } from '../components/card_secondary_media';
+import { EmptyState } from '../components/empty_state';
 import { mediaCardValues } from '../components/card_values';
 import { SectionTitle, twoPartTitle } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
+import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { NewsService } from '../services/news_service';
 import { keyById } from '../utils/list_keys';
@@ -21,7 +23,9 @@ export function NewsScreen({ navigation }: ScreenProps<'News'>) {
   const texts = useAppLocalizations();
   const languageCode = useOpeningLanguage();
   const [service] = useState(() => new NewsService());
-  const { loaded, data: posts = [] } = useLoadOnOpen(navigation, 'getAllNews', () => service.getAllNews(languageCode));
+  const { loaded, data, load } = useLoadOnOpen(navigation, 'getAllNews', () => service.getAllNews(languageCode));
+  const refreshControl = usePullToRefresh(load);
+  const posts = data ?? [];
   const { width } = useWindowDimensions();
 
   const [first, ...others] = posts;
@@ -32,9 +36,11 @@ export function NewsScreen({ navigation }: ScreenProps<'News'>) {
         inset={10}
         gapBelow={5}
         keyOf={keyById}
+        refreshControl={refreshControl}
         header={
           <View style={styles.header}>
             <SectionTitle parts={twoPartTitle(languageCode, texts.media, texts.resources)} colour={Colors.blue700} />
+            {data?.length === 0 ? <EmptyState message={texts.noNews} /> : null}
             {first ? (
               <View style={styles.main}>
                 <CardMainMedia

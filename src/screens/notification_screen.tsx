@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CardNotification } from '../components/card_notification';
+import { EmptyState } from '../components/empty_state';
 import { reminderPeriod } from '../components/card_values';
 import { meetingIconFor } from '../components/meeting_icon';
 import { SectionTitle } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
+import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { NotiAgendaData } from '../models/noti_agenda';
 import { NotiService } from '../services/noti_service';
@@ -18,7 +20,8 @@ import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) {
   const texts = useAppLocalizations();
   const [service] = useState(() => new NotiService());
-  const { loaded, data: reminders = [] } = useLoadOnOpen(navigation, 'getAllNotiAgendaByRead', () => service.getAllNotiAgendaByRead());
+  const { loaded, data, load } = useLoadOnOpen(navigation, 'getAllNotiAgendaByRead', () => service.getAllNotiAgendaByRead());
+  const refreshControl = usePullToRefresh(load);
 
   const showFullModal = (reminder: NotiAgendaData) =>
     AppRoutes.open(navigation, 'NotificationDetail', {
@@ -35,8 +38,10 @@ export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) 
   return (
     <TabPage loading={!loaded}>
       <FlatList
-        data={reminders}
+        data={data ?? []}
         keyExtractor={keyById}
+        refreshControl={refreshControl}
+        ListEmptyComponent={data?.length === 0 ? <EmptyState message={texts.noNotifications} /> : null}
         ListHeaderComponent={
           <>
             <SectionTitle parts={[{ text: texts.notifications, bold: true }]} />

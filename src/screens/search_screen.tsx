@@ -1,14 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardMainMedia } from '../components/card_main_media';
 import { CardMainMeeting } from '../components/card_main_meeting';
 import { dateRangeText, largeMeetingCardValues, mediaCardValues } from '../components/card_values';
+import { EmptyState } from '../components/empty_state';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { usePageLoading } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
+import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { MeetingData } from '../models/meeting';
 import type { NewsData } from '../models/news';
 import { newsFromSearchHit } from '../models/result_search_news';
@@ -28,6 +31,7 @@ const MEETING = 2;
 
 /** Searches the news; the All, Media and Meeting tabs list their entries, reloaded at every change. */
 export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
+  const texts = useAppLocalizations();
   const languageCode = useOpeningLanguage();
   const [services] = useState(() => ({ news: new NewsService(), meetings: new MeetingService() }));
   const { loaded, settle, markLoading } = usePageLoading(navigation);
@@ -38,12 +42,14 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const [allEntries, setAllEntries] = useState<readonly SearchData[]>([]);
   const [meetings, setMeetings] = useState<readonly MeetingData[]>([]);
   const [wording, setWording] = useState('');
+  // The wording of the search whose hits the current tab shows; absent when it shows its list.
+  const [searched, setSearched] = useState<string>();
   const pages = useRef<ScrollView>(null);
   const { width } = useWindowDimensions();
 
   // The loads set the loaded flag when they end; whoever starts one clears it (it starts cleared).
   const getAllNews = useCallback(() => {
-    void settle('getAllNews', services.news.getAllNews(languageCode), (reply) => {
+    return settle('getAllNews', services.news.getAllNews(languageCode), (reply) => {
       const posts = reply.data ?? [];
       if (currentTab.current !== ALL) setMediaPosts(posts);
       else setAllEntries((entries) => [...entries, ...posts.map(SearchData.fromNews)]);
@@ -51,16 +57,28 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   }, [services, languageCode, settle]);
 
   const getAllMeeting = useCallback(() => {
-    void settle('getAllMeeting', services.meetings.getAllMeeting(), (reply) => {
+    return settle('getAllMeeting', services.meetings.getAllMeeting(), (reply) => {
       const list = reply.data ?? [];
       if (currentTab.current !== ALL) setMeetings(list);
       else setAllEntries((entries) => [...entries, ...list.map(SearchData.fromMeeting)]);
     });
   }, [services, settle]);
 
+  /** The loads of a tab, as opening and every change of tab run them. */
+  const loadTab = useCallback(
+    (tab: number) => {
+      if (tab === ALL) {
+        setAllEntries([]);
+        return Promise.all([getAllMeeting(), getAllNews()]);
+      }
+      return tab === MEDIA ? getAllNews() : getAllMeeting();
+    },
+    [getAllMeeting, getAllNews],
+  );
+
   useEffect(() => {
-    getAllMeeting();
-    getAllNews();
+    void getAllMeeting();
+    void getAllNews();
   }, [getAllMeeting, getAllNews]);
 
   /** Runs whenever the pages come to rest on a tab, by a tap or a swipe. */
@@ -68,34 +86,43 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
     if (tab === currentTab.current) return;
     currentTab.current = tab;
     setTabIndex(tab);
+    setSearched(undefined);
     markLoading();
-    if (tab === ALL) {
-      setAllEntries([]);
-      getAllMeeting();
-      getAllNews();
-    } else if (tab === MEDIA) {
-      getAllNews();
-    } else {
-      getAllMeeting();
-    }
+    void loadTab(tab);
   };
 
-  const searchNewsByWording = () => {
+  const searchNewsByWording = (words: string) => {
     markLoading();
-    void settle('searchNewsByWording', services.news.searchNewsByWording(wording, languageCode), (reply) => {
+    setSearched(undefined);
+    return settle('searchNewsByWording', services.news.searchNewsByWording(words, languageCode), (reply) => {
       const hits = reply.data ?? [];
       if (currentTab.current !== ALL) setMediaPosts(hits.map(newsFromSearchHit));
       else setAllEntries((entries) => [...entries, ...hits.map(SearchData.fromSearchHit)]);
+      setSearched(words);
     });
+  };
+
+  const clearTabList = () => {
+    if (currentTab.current === ALL) setAllEntries([]);
+    else setMediaPosts([]);
   };
 
   const search = () => {
     log('Clicked search');
     if (currentTab.current === MEETING) return;
-    if (currentTab.current === ALL) setAllEntries([]);
-    else setMediaPosts([]);
-    searchNewsByWording();
+    clearTabList();
+    void searchNewsByWording(wording);
   };
+
+  // A pull reloads what the tab shows: the hits of its last search, or its own list.
+  const refresh = () => {
+    if (searched === undefined) return loadTab(currentTab.current);
+    clearTabList();
+    return searchNewsByWording(searched);
+  };
+  const refreshControl = usePullToRefresh(refresh);
+  const noResults =
+    loaded && searched !== undefined ? <EmptyState message={`${texts.noResultsFor} “${searched}”`} /> : undefined;
 
   const selectTab = (tab: number) => {
     tabListener(tab);
@@ -186,9 +213,23 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         ))}
       </View>
       <ScrollView ref={pages} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onPagesScrolled} scrollEventThrottle={32} style={styles.pages}>
-        <ResultPage width={width} items={allEntries} renderCard={entryCard} keyOf={(entry, i) => `${entry.type}-${entry.id ?? ''}-${i}`} />
-        <ResultPage width={width} items={mediaPosts} renderCard={postCard} keyOf={keyById} />
-        <ResultPage width={width} items={meetings} renderCard={meetingCard} keyOf={keyById} />
+        <ResultPage
+          width={width}
+          items={allEntries}
+          renderCard={entryCard}
+          keyOf={(entry, i) => `${entry.type}-${entry.id ?? ''}-${i}`}
+          refreshControl={refreshControl}
+          empty={tabIndex === ALL ? noResults : undefined}
+        />
+        <ResultPage
+          width={width}
+          items={mediaPosts}
+          renderCard={postCard}
+          keyOf={keyById}
+          refreshControl={refreshControl}
+          empty={tabIndex === MEDIA ? noResults : undefined}
+        />
+        <ResultPage width={width} items={meetings} renderCard={meetingCard} keyOf={keyById} refreshControl={refreshControl} />
       </ScrollView>
     </View>
   );
@@ -199,10 +240,13 @@ interface ResultPageProps<T> {
   items: readonly T[];
   renderCard: (item: T) => ReactElement;
   keyOf: (item: T, index: number) => string;
+  refreshControl: ReactElement<RefreshControlProps>;
+  /** Shown in place of an empty list. */
+  empty?: ReactElement;
 }
 
 /** The cards of one tab, a page wide. */
-function ResultPage<T>({ width, items, renderCard, keyOf }: ResultPageProps<T>) {
+function ResultPage<T>({ width, items, renderCard, keyOf, refreshControl, empty }: ResultPageProps<T>) {
   return (
     <FlatList
       style={{ width }}
@@ -211,6 +255,8 @@ function ResultPage<T>({ width, items, renderCard, keyOf }: ResultPageProps<T>) 
       keyExtractor={keyOf}
       initialNumToRender={4}
       windowSize={5}
+      refreshControl={refreshControl}
+      ListEmptyComponent={empty}
       renderItem={({ item }) => <View style={styles.cardGap}>{renderCard(item)}</View>}
     />
   );

@@ -3,9 +3,9 @@
 // the start of the text and ignores whatever follows its last field.
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-interface CalendarDate {
+export interface CalendarDate {
   year: number;
   month: number; // 1 to 12
   day: number;
@@ -63,9 +63,12 @@ function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-function readDate(text: string, pattern: string): CalendarDate {
+export function readDate(text: string, pattern: string): CalendarDate {
   const date: CalendarDate = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0 };
   let position = 0;
+  // The 12-hour clock ('h' with 'a') is put together after the last field.
+  let twelveHour: number | undefined;
+  let afternoon = false;
   const fail = () => new DateReadError(text, pattern);
   for (const token of tokenize(pattern)) {
     if ('literal' in token) {
@@ -81,20 +84,33 @@ function readDate(text: string, pattern: string): CalendarDate {
       date.month = index + 1;
       position += names[index].length;
     } else if (letter === 'E') {
-      const name = WEEKDAYS.find((weekday) => text.startsWith(weekday, position));
+      const names = token.field.length >= 4 ? WEEKDAYS : WEEKDAYS.map((w) => w.slice(0, 3));
+      const name = names.find((weekday) => text.startsWith(weekday, position));
       if (!name) throw fail();
       position += name.length;
-    } else if (letter in NUMERIC_FIELDS) {
-      // A field reads as many digits as its pattern has letters; years and fractions take one or more.
-      const width = letter === 'y' ? 4 : token.field.length;
-      const least = letter === 'y' || letter === 'S' ? 1 : width;
+    } else if (letter === 'a') {
+      const marker = text.slice(position, position + 2).toLowerCase();
+      if (marker !== 'am' && marker !== 'pm') throw fail();
+      afternoon = marker === 'pm';
+      position += 2;
+    } else if (letter === 'h' || letter in NUMERIC_FIELDS) {
+      // A field reads as many digits as its pattern has letters; years and fractions take one or
+      // more, and a one-letter day, month or hour one or two ("9:00 am", "4 November").
+      const single = token.field.length === 1 && letter !== 'y' && letter !== 'S';
+      const width = letter === 'y' ? 4 : single ? 2 : token.field.length;
+      const least = letter === 'y' || letter === 'S' || single ? 1 : width;
       const digits = /^\d+/.exec(text.slice(position, position + width))?.[0] ?? '';
       if (digits.length < least) throw fail();
-      date[NUMERIC_FIELDS[letter]] = Number(digits);
+      if (letter === 'h') twelveHour = Number(digits);
+      else date[NUMERIC_FIELDS[letter]] = Number(digits);
       position += digits.length;
     } else {
       throw new Error(`unsupported date pattern field "${token.field}"`);
     }
+  }
+  if (twelveHour !== undefined) {
+    if (twelveHour < 1 || twelveHour > 12) throw fail();
+    date.hour = (twelveHour % 12) + (afternoon ? 12 : 0);
   }
   const valid =
     date.month >= 1 &&
@@ -110,7 +126,7 @@ function readDate(text: string, pattern: string): CalendarDate {
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
-function writeDate(date: CalendarDate, pattern: string): string {
+export function writeDate(date: CalendarDate, pattern: string): string {
   return tokenize(pattern)
     .map((token) => {
       if ('literal' in token) return token.literal;
@@ -122,8 +138,14 @@ function writeDate(date: CalendarDate, pattern: string): string {
           if (field.length >= 4) return MONTHS[date.month - 1];
           if (field.length === 3) return MONTHS[date.month - 1].slice(0, 3);
           return pad(date.month, field.length);
-        case 'E':
-          return WEEKDAYS[new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay()];
+        case 'E': {
+          const weekday = WEEKDAYS[new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay()];
+          return field.length >= 4 ? weekday : weekday.slice(0, 3);
+        }
+        case 'h':
+          return pad(date.hour % 12 === 0 ? 12 : date.hour % 12, field.length);
+        case 'a':
+          return date.hour < 12 ? 'am' : 'pm';
         case 'd':
           return pad(date.day, field.length);
         case 'H':
@@ -149,6 +171,12 @@ export const DateTimeUtils = {
   DATE_FORMAT_SAME_YEAR_MONTH: 'dd',
   DATE_FORMAT_TEXT_MONTH_FULL: 'dd MMMM yyyy',
   DATE_FORMAT_AGENDA: 'E, dd MMMM yyyy',
+  /** An agenda item's time as the back-end words it: "9:00 am". */
+  DATE_FORMAT_AGENDA_TIME: 'h:mm a',
+  /** The upcoming list's day heading as the back-end words it: "Tuesday, 15 November 2022". */
+  DATE_FORMAT_DAY_GROUP: 'EEEE, d MMMM yyyy',
+  /** A day among the meeting filters: "Mon 14". */
+  DATE_FORMAT_FILTER_DAY: 'E d',
 
   /** Rewrites a date text from one pattern to another; empty text when it cannot. */
   convertDateTimeStr(value: string | undefined, inputPattern: string, outputPattern: string): string {

@@ -2,6 +2,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
+import type { LanguageCode } from '../../../src/l10n/l10n';
 import { AppShell } from '../../../src/main';
 import { allRoutes } from '../../../src/utils/bounded_stack';
 import type { InitialRoute, RootStackParamList, ScreenName } from '../../../src/utils/routes';
@@ -15,9 +16,9 @@ export const PHONE_METRICS = {
 // the first test does not pay for compiling them all (on a fresh machine, seconds) in its waits.
 beforeAll(() => import('../../../src/screens/signed_in_screens'), 60_000);
 
-export function renderApp(initialRoute: InitialRoute) {
+export function renderApp(initialRoute: InitialRoute, language: LanguageCode = 'en') {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  render(<AppShell initialRoute={initialRoute} initialMetrics={PHONE_METRICS} navigationRef={navigationRef} />);
+  render(<AppShell initialRoute={initialRoute} initialMetrics={PHONE_METRICS} navigationRef={navigationRef} initialLocale={language} />);
   return {
     navigationRef,
     /** The names of the pages on the stack, bottom first (those laid aside too). */

@@ -19,7 +19,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// Screens load lazily and talk to real servers: give asynchronous queries time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load lazily and talk to real servers, and a role query walks the whole page (a second
+// or more on a busy machine): give asynchronous queries time.
+configure({ asyncUtilTimeout: 10_000 });
 // Pages that load lazily and talk to loopback servers can take seconds while the machine runs many test files at once.
 jest.setTimeout(20_000);

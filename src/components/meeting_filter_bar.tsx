@@ -1,0 +1,70 @@
+// Above the Meeting tab's cards: the chips (all, each day, in person, online) and a search field
+// on the meeting titles. It only changes the filters; the screen applies them.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppLocalizations } from '../LanguageChangeProvider';
+import type { FilterDay, MeetingFilters, MeetingKind } from '../utils/meeting_filters';
+import { Colors, FontFamily } from '../utils/sizeds';
+import { type Chip, FilterChips } from './filter_chips';
+
+const ALL = 'all';
+const KINDS: readonly MeetingKind[] = ['inPerson', 'online'];
+
+export function MeetingFilterBar({
+  days,
+  filters,
+  onChange,
+}: {
+  days: readonly FilterDay[];
+  filters: MeetingFilters;
+  onChange: (filters: MeetingFilters) => void;
+}) {
+  const texts = useAppLocalizations();
+  const chips: Chip[] = [
+    { key: ALL, label: texts.all, selected: filters.day === undefined && filters.kind === undefined },
+    ...days.map((day) => ({ key: day.key, label: day.label, selected: filters.day === day.key })),
+    ...KINDS.map((kind) => ({ key: kind, label: texts[kind], selected: filters.kind === kind })),
+  ];
+  // A chosen chip chosen again is let go; "All" lets go of the day and the kind.
+  const press = (key: string) => {
+    if (key === ALL) onChange({ ...filters, day: undefined, kind: undefined });
+    else if (KINDS.includes(key as MeetingKind)) onChange({ ...filters, kind: filters.kind === key ? undefined : (key as MeetingKind) });
+    else onChange({ ...filters, day: filters.day === key ? undefined : key });
+  };
+  return (
+    <View style={styles.bar}>
+      <FilterChips chips={chips} onPress={press} />
+      <View style={styles.field}>
+        <MaterialIcons name="search" size={20} color={Colors.hintGrey} />
+        <TextInput
+          value={filters.words}
+          onChangeText={(words) => onChange({ ...filters, words })}
+          placeholder={texts.filterMeetings}
+          placeholderTextColor={Colors.hintGrey}
+          accessibilityLabel={texts.filterMeetings}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={styles.input}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingBottom: 8, backgroundColor: Colors.white },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 4,
+    paddingHorizontal: 10,
+    minHeight: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: Colors.buttonGrey,
+  },
+  input: { flex: 1, minHeight: 46, paddingHorizontal: 8, fontSize: 15, fontFamily: FontFamily.regular, color: Colors.black },
+});

@@ -1,0 +1,84 @@
+// The Meeting tab's filters: by day, by how a meeting is held, and by words of its title. They
+// work on the list already loaded and combine; with none set every meeting shows, in its order.
+import { isPhysical, type MeetingData } from '../models/meeting';
+import { type CalendarDate, DateTimeUtils, readDate, writeDate } from './date_time_utils';
+
+export type MeetingKind = 'inPerson' | 'online';
+
+export interface MeetingFilters {
+  /** A day as "2022-11-14", or absent for every day. */
+  day?: string;
+  kind?: MeetingKind;
+  words: string;
+}
+
+export const NO_FILTERS: MeetingFilters = { words: '' };
+
+export function hasFilters(filters: MeetingFilters): boolean {
+  return filters.day !== undefined || filters.kind !== undefined || filters.words.trim() !== '';
+}
+
+export interface FilterDay {
+  key: string;
+  /** "Mon 14" */
+  label: string;
+}
+
+function readDay(text: string | undefined): CalendarDate | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return readDate(text, DateTimeUtils.DATE_FORMAT_MONGODB);
+  } catch {
+    return undefined;
+  }
+}
+
+const dayKey = (date: CalendarDate) => writeDate(date, 'yyyy-MM-dd');
+
+/** The days a meeting takes place: its first to its last day (the meeting's own date when those cannot be read). */
+export function meetingDays(meeting: MeetingData): string[] {
+  const first = readDay(meeting.eventId?.meetingDateStart) ?? readDay(meeting.date);
+  if (!first) return [];
+  const last = readDay(meeting.eventId?.meetingDateEnd);
+  const days: string[] = [];
+  const from = Date.UTC(first.year, first.month - 1, first.day);
+  // A last day before the first is read as a one-day meeting.
+  const to = last ? Math.max(from, Date.UTC(last.year, last.month - 1, last.day)) : from;
+  // A month at most: a meeting with a wild last day does not flood the chips.
+  for (let instant = from, n = 0; instant <= to && n < 31; instant += 86_400_000, n++) {
+    const date = new Date(instant);
+    days.push(dayKey({ ...first, year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }));
+  }
+  return days;
+}
+
+/** Every day on which some meeting takes place, in date order. */
+export function filterDays(meetings: readonly MeetingData[]): FilterDay[] {
+  const keys = [...new Set(meetings.flatMap(meetingDays))].sort();
+  return keys.map((key) => {
+    const [year, month, day] = key.split('-').map(Number);
+    const date = { year, month, day, hour: 0, minute: 0, second: 0, millisecond: 0 };
+    return { key, label: writeDate(date, DateTimeUtils.DATE_FORMAT_FILTER_DAY) };
+  });
+}
+
+/** Case- and accent-insensitive for Latin letters; Thai stays as typed (its vowel and tone marks count). */
+export function foldForSearch(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[\u2018\u2019]/g, "'")
+    .toLowerCase()
+    .trim();
+}
+
+export function matchesFilters(meeting: MeetingData, filters: MeetingFilters): boolean {
+  if (filters.day !== undefined && !meetingDays(meeting).includes(filters.day)) return false;
+  if (filters.kind !== undefined && (filters.kind === 'inPerson') !== isPhysical(meeting)) return false;
+  const words = foldForSearch(filters.words);
+  return words === '' || foldForSearch(meeting.eventId?.title ?? '').includes(words);
+}
+
+export function filterMeetings(meetings: readonly MeetingData[], filters: MeetingFilters): readonly MeetingData[] {
+  return hasFilters(filters) ? meetings.filter((meeting) => matchesFilters(meeting, filters)) : meetings;
+}

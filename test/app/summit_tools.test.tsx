@@ -1,0 +1,340 @@
+// The tools beside the Parts' screens, on the screens, in English and in Thai: the meeting
+// filters, add to calendar, the clash warning, pull to refresh and the empty lists.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { startActivityAsync } from 'expo-intent-launcher';
+import { shareAsync } from 'expo-sharing';
+import { RefreshControl } from 'react-native';
+
+import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/loopback_server';
+import { storedValues } from './support/memory_store';
+import { findDialog, renderApp } from './support/render_app';
+import { agendaJson, meetingJson, upcomingGroupJson } from './support/summit_fixtures';
+
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache' },
+  File: class {
+    uri: string;
+    constructor(folder: string, name: string) {
+      this.uri = `${folder}/${name}`;
+    }
+    create() {}
+    write() {}
+  },
+}));
+
+let server: LoopbackServer;
+
+beforeEach(async () => {
+  server = await startLoopbackServer();
+  pointAppAt(server.origin);
+  storedValues.set('token', 'tok').set('account_id', 'me').set('email', 'me@marova.example');
+  jest.mocked(startActivityAsync).mockClear();
+  jest.mocked(shareAsync).mockClear();
+});
+
+afterEach(() => server.close());
+
+const TEXTS = {
+  en: {
+    all: 'All',
+    inPerson: 'In person',
+    online: 'Online',
+    filter: 'Filter meetings',
+    noMatch: 'No meetings match these filters.',
+    clear: 'Clear filters',
+    add: 'Add to calendar',
+    addAll: 'Add all to calendar',
+    noUpcoming: 'No upcoming meetings yet.',
+    browse: 'Browse meetings',
+    noNotifications: 'No notifications yet.',
+    noNews: 'No news yet.',
+    noResults: 'No results for “trade”',
+    overlaps: 'Overlaps with: ',
+    cannotAdd: 'The event could not be added to a calendar. Please try again.',
+  },
+  th: {
+    all: 'ทั้งหมด',
+    inPerson: 'ในสถานที่',
+    online: 'ออนไลน์',
+    filter: 'กรองรายการประชุม',
+    noMatch: 'ไม่มีการประชุมที่ตรงกับตัวกรองเหล่านี้',
+    clear: 'ล้างตัวกรอง',
+    add: 'เพิ่มลงในปฏิทิน',
+    addAll: 'เพิ่มทั้งหมดลงในปฏิทิน',
+    noUpcoming: 'ยังไม่มีการประชุมที่กำลังจะมาถึง',
+    browse: 'ดูรายการประชุม',
+    noNotifications: 'ยังไม่มีการแจ้งเตือน',
+    noNews: 'ยังไม่มีข่าว',
+    noResults: 'ไม่พบผลการค้นหาสำหรับ “trade”',
+    overlaps: 'เวลาซ้อนกับ: ',
+    cannotAdd: 'ไม่สามารถเพิ่มกิจกรรมลงในปฏิทินได้ กรุณาลองใหม่อีกครั้ง',
+  },
+};
+const LANGUAGES = (['en', 'th'] as const).map((language) => ({ language }));
+
+const chip = (name: string) => screen.getByRole('checkbox', { name });
+const selected = (name: string) => chip(name).props.accessibilityState?.checked;
+const day = (date: string) => `${date}T00:00:00.000Z`;
+
+function meeting(n: number, type: string, first: string, last = first) {
+  const json = meetingJson(n, { type });
+  return { ...json, event_id: { ...json.event_id, meeting_date_start: day(first), meeting_date_end: day(last) } };
+}
+
+describe.each(LANGUAGES)('the meeting filters ($language)', ({ language }) => {
+  const t = TEXTS[language];
+  const MEETINGS = [meeting(1, 'Physical', '2022-11-14', '2022-11-15'), meeting(2, 'Virtual', '2022-11-15'), meeting(3, 'Physical', '2022-11-16'), meeting(4, 'Virtual', '2022-11-16')];
+  const shown = () => screen.queryAllByRole('button', { name: /^Meeting number \d$/ }).map((card) => card.props.accessibilityLabel as string);
+
+  test('all at first; a day and a kind combine; the words narrow; nothing is asked again', async () => {
+    server.routes['GET /api/events'] = { body: { data: MEETINGS } };
+    renderApp({ name: 'Meeting' }, language);
+    await screen.findByRole('checkbox', { name: 'Tue 15' });
+    expect(['Mon 14', 'Tue 15', 'Wed 16'].map(chip)).toHaveLength(3);
+    expect([selected(t.all), selected('Tue 15'), selected(t.online)]).toEqual([true, false, false]);
+    expect(shown()).toEqual(['Meeting number 1', 'Meeting number 2', 'Meeting number 3', 'Meeting number 4']);
+
+    fireEvent.press(chip('Tue 15'));
+    expect(shown()).toEqual(['Meeting number 1', 'Meeting number 2']);
+    fireEvent.press(chip(t.online));
+    expect(shown()).toEqual(['Meeting number 2']);
+    expect([selected(t.all), selected('Tue 15'), selected(t.online)]).toEqual([false, true, true]);
+    // The same chip again lets go of it.
+    fireEvent.press(chip('Tue 15'));
+    expect(shown()).toEqual(['Meeting number 2', 'Meeting number 4']);
+    fireEvent.press(chip(t.inPerson));
+    expect(shown()).toEqual(['Meeting number 1', 'Meeting number 3']);
+    fireEvent.changeText(screen.getByLabelText(t.filter), 'NUMBER 3');
+    expect(shown()).toEqual(['Meeting number 3']);
+    fireEvent.press(chip(t.all));
+    expect(shown()).toEqual(['Meeting number 3']);
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/events']);
+  });
+
+  test('no match: the message and a button that clears every filter', async () => {
+    server.routes['GET /api/events'] = { body: { data: MEETINGS } };
+    renderApp({ name: 'Meeting' }, language);
+    await screen.findByRole('checkbox', { name: 'Wed 16' });
+    fireEvent.press(chip('Mon 14'));
+    fireEvent.press(chip(t.online));
+    expect(shown()).toEqual([]);
+    expect(screen.getByText(t.noMatch)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: t.clear }));
+    expect(shown()).toHaveLength(4);
+    expect(screen.queryByText(t.noMatch)).toBeNull();
+    expect(selected(t.all)).toBe(true);
+    expect(screen.getByLabelText(t.filter).props.value).toBe('');
+  });
+});
+
+const upcoming = (days: Record<string, object[]>) => ({ body: { error: false, data: days } });
+const TUESDAY = 'Tuesday, 15 November 2022';
+
+describe.each(LANGUAGES)('adding to the calendar ($language)', ({ language }) => {
+  const t = TEXTS[language];
+  beforeEach(() => {
+    server.routes['GET /api/profile'] = { body: { error: false, data: { first_name: 'Amelia' } } };
+  });
+
+  test('a button on every readable item, none on the others; one opens the calendar\'s insert screen', async () => {
+    const unreadable = { ...upcomingGroupJson(2, TUESDAY), agenda_id: { ...agendaJson(2), start_date: 'to be confirmed' } };
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [upcomingGroupJson(0, TUESDAY), upcomingGroupJson(1, null), unreadable] });
+    renderApp({ name: 'Account' }, language);
+    const button = await screen.findByRole('button', { name: `${t.add}: Agenda item 0` });
+    expect(screen.getAllByRole('button', { name: new RegExp(`^${t.add}: `) })).toHaveLength(1);
+    expect(within(button).getByText(t.add)).toBeTruthy();
+    fireEvent.press(button);
+    await waitFor(() => expect(startActivityAsync).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(startActivityAsync).mock.calls[0]).toEqual([
+      'android.intent.action.INSERT',
+      {
+        data: 'content://com.android.calendar/events',
+        extra: {
+          title: 'Agenda item 0',
+          beginTime: Date.parse('2022-11-15T02:00:00Z'),
+          endTime: Date.parse('2022-11-15T02:30:00Z'),
+          eventLocation: 'Queen Sirikit National Convention Center',
+          description: 'Meeting number 1',
+        },
+      },
+    ]);
+  });
+
+  test('"Add all" shares one .ics of the readable items; a calendar that cannot take it is reported', async () => {
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [upcomingGroupJson(0, TUESDAY), upcomingGroupJson(1, TUESDAY)] });
+    renderApp({ name: 'Account' }, language);
+    fireEvent.press(await screen.findByRole('button', { name: t.addAll }));
+    await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(shareAsync).mock.calls[0][0]).toMatch(/^file:\/\/\/cache\/.+\.ics$/);
+
+    jest.mocked(startActivityAsync).mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    fireEvent.press(screen.getByRole('button', { name: `${t.add}: Agenda item 1` }));
+    expect(await findDialog()).toBe(`${t.add}. ${t.cannotAdd}`);
+  });
+
+  test('an empty agenda says so, offers no "Add all", and leads to the meetings', async () => {
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({});
+    server.routes['GET /api/events'] = { body: { data: [] } };
+    const app = renderApp({ name: 'Account' }, language);
+    expect(await screen.findByText(t.noUpcoming)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: t.addAll })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: t.browse }));
+    await waitFor(() => expect(app.stack()).toEqual(['Account', 'Meeting']));
+  });
+});
+
+describe.each(LANGUAGES)('the clash warning ($language)', ({ language }) => {
+  const t = TEXTS[language];
+  const oneDay = meeting(1, 'Physical', '2022-11-15');
+  const agenda = (n: number, start: string, end: string) => ({ ...agendaJson(n), start_date: start, end_date: end });
+  const items = [agenda(0, '9:00 am', '10:00 am'), agenda(1, '9:30 am', '10:30 am'), agenda(2, '10:30 am', '11:00 am')];
+  const heldElsewhere = { ...upcomingGroupJson(7, TUESDAY), agenda_id: { ...agenda(7, '10:45 am', '11:15 am'), title: 'Held item' } };
+  const upcomingLoads = () => server.requests.filter((r) => r.path === '/api/events/listUpcomingMeeting');
+
+  async function confirmChosen(...titles: string[]) {
+    renderApp({ name: 'MeetingDetail', params: { meetingId: 'm1' } }, language);
+    await screen.findByText('Agenda item 0');
+    fireEvent.press(screen.getAllByRole('button', { name: language === 'en' ? 'Register' : 'ลงทะเบียน' })[0]);
+    for (const title of titles) fireEvent.press(screen.getByRole('checkbox', { name: title }));
+    // Opening the detail asked nothing of the upcoming list.
+    expect(upcomingLoads()).toHaveLength(0);
+    fireEvent.press(screen.getAllByRole('button', { name: language === 'en' ? 'Register' : 'ลงทะเบียน' }).at(-1)!);
+    // The confirmation, as a screen reader reads it.
+    return (await screen.findByLabelText(/^Confirm\. /, {}, { timeout: 8000 })).props.accessibilityLabel as string;
+  }
+
+  beforeEach(() => {
+    server.routes['GET /api/events/m1'] = { body: { data: oneDay } };
+    server.routes['GET /api/events/m1/agendas'] = { body: { data: items } };
+  });
+
+  test('one line per clash: among the chosen items and with a held one; touching is no clash', async () => {
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [heldElsewhere] });
+    const message = await confirmChosen('Agenda item 0', 'Agenda item 1', 'Agenda item 2');
+    expect(message).toBe(
+      'Confirm. Do you want to register for agenda?\n' +
+        `${t.overlaps}Agenda item 1 (9:30 AM 10:30 AM (ICT))\n` +
+        `${t.overlaps}Held item (10:45 AM 11:15 AM (ICT))`,
+    );
+    expect(upcomingLoads()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(server.requests.filter((r) => r.path.includes('/submit/'))).toHaveLength(3));
+  });
+
+  test.each([
+    ['the upcoming list fails', { status: 500, body: 'no' }],
+    ['the upcoming list is of the wrong shape', { body: { data: [1, 2] } }],
+    ['the upcoming list does not come within five seconds', { hang: true }],
+  ])('%s: no error, the dialog as always', async (_case, reply) => {
+    server.routes['GET /api/events/listUpcomingMeeting'] = reply;
+    expect(await confirmChosen('Agenda item 0', 'Agenda item 1')).toBe('Confirm. Do you want to register for agenda?');
+    expect(screen.queryByText(/^ERROR/)).toBeNull();
+  }, 15_000);
+
+  test('nothing newly ticked: the upcoming list is not asked', async () => {
+    expect(await confirmChosen()).toBe('Confirm. Do you want to register for agenda?');
+    expect(upcomingLoads()).toHaveLength(0);
+  });
+});
+
+describe('pull to refresh', () => {
+  const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+  const pathCount = (path: string) => server.requests.filter((r) => r.path.split('?')[0] === path).length;
+
+  test.each([
+    { page: 'Meeting' as const, path: '/api/events', reply: { body: { data: [meetingJson(1)] } }, shows: 'Meeting number 1' },
+    { page: 'News' as const, path: '/wp-json/wp/v2/posts', reply: { body: [{ id: 1, date: '2022-11-14T09:00:00', title: { rendered: 'Post 1' }, yoast_head_json: { og_title: 'Post 1' } }] }, shows: 'Post 1' },
+    { page: 'Notification' as const, path: '/api/events/listNotiAgendaByRead', reply: { body: { data: [] } }, shows: TEXTS.en.noNotifications },
+  ])('the $page list loads again, with the indicator until the reply is in; a failure is reported', async ({ page, path, reply, shows }) => {
+    server.routes[`GET ${path}`] = reply;
+    renderApp({ name: page });
+    await screen.findByText(shows);
+    expect(pathCount(path)).toBe(1);
+    act(() => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    expect(pathCount(path)).toBe(2);
+
+    server.routes[`GET ${path}`] = { status: 500, body: 'down' };
+    act(() => refreshControl().props.onRefresh());
+    expect(await findDialog()).toMatch(/^ERROR SYSTEM\./);
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(screen.getByText(shows, { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('pull to refresh, on my agenda and on search results', () => {
+  const refreshControls = () => screen.UNSAFE_getAllByType(RefreshControl);
+  const paths = () => server.requests.map((r) => r.path);
+
+  test('my agenda loads the profile and the upcoming list again, and shows what came in', async () => {
+    server.routes['GET /api/profile'] = { body: { error: false, data: { first_name: 'Amelia' } } };
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({});
+    renderApp({ name: 'Account' });
+    await screen.findByText(TEXTS.en.noUpcoming);
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [upcomingGroupJson(0, TUESDAY)] });
+    act(() => refreshControls()[0].props.onRefresh());
+    expect(await screen.findByText('Agenda item 0')).toBeTruthy();
+    await waitFor(() => expect(refreshControls()[0].props.refreshing).toBe(false));
+    expect(paths().filter((p) => p === '/api/profile')).toHaveLength(2);
+    expect(screen.queryByText(TEXTS.en.noUpcoming)).toBeNull();
+  });
+
+  test('search results: the same search again; without a search, the tab\'s own loads', async () => {
+    server.routes['GET /api/events'] = { body: { data: [meetingJson(1)] } };
+    server.routes['GET /wp-json/wp/v2/posts'] = { body: [] };
+    server.routes['GET /wp-json/search/result/api/'] = { body: [] };
+    renderApp({ name: 'Search' });
+    await screen.findByRole('button', { name: 'Meeting number 1' });
+    act(() => refreshControls()[0].props.onRefresh());
+    await waitFor(() => expect(paths().filter((p) => p === '/api/events')).toHaveLength(2));
+    fireEvent.changeText(screen.getByLabelText('Search by Title'), 'trade');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByText(TEXTS.en.noResults);
+    fireEvent.changeText(screen.getByLabelText('Search by Title'), 'something else');
+    act(() => refreshControls()[0].props.onRefresh());
+    await waitFor(() => expect(paths().filter((p) => p.startsWith('/wp-json/search/'))).toHaveLength(2));
+    expect(paths().filter((p) => p.startsWith('/wp-json/search/')).at(-1)).toBe('/wp-json/search/result/api/?s=trade&lang=en');
+    expect(paths().filter((p) => p === '/api/events')).toHaveLength(2);
+    expect(await screen.findByText(TEXTS.en.noResults)).toBeTruthy();
+  });
+});
+
+describe.each(LANGUAGES)('empty lists ($language)', ({ language }) => {
+  const t = TEXTS[language];
+
+  test('the inbox and the media list say they are empty, once loaded', async () => {
+    server.routes['GET /api/events/listNotiAgendaByRead'] = { body: { data: [] } };
+    renderApp({ name: 'Notification' }, language);
+    expect(await screen.findByText(t.noNotifications)).toBeTruthy();
+  });
+
+  test('the media list', async () => {
+    server.routes['GET /wp-json/wp/v2/posts'] = { body: [] };
+    renderApp({ name: 'News' }, language);
+    expect(await screen.findByText(t.noNews)).toBeTruthy();
+  });
+
+  test('a search that found nothing names the wording', async () => {
+    server.routes['GET /api/events'] = { body: { data: [] } };
+    server.routes['GET /wp-json/wp/v2/posts'] = { body: [] };
+    server.routes['GET /wp-json/search/result/api/'] = { body: [] };
+    renderApp({ name: 'Search' }, language);
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    expect(screen.queryByText(t.noResults)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search by Title'), 'trade');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByText(t.noResults)).toBeTruthy();
+  });
+
+  test('while loading, only the progress bar', async () => {
+    server.routes['GET /api/events/listNotiAgendaByRead'] = { hang: true };
+    renderApp({ name: 'Notification' }, language);
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText(t.noNotifications)).toBeNull();
+    // A load that fails is no empty list either.
+    await server.close();
+    expect(await findDialog()).toMatch(/^ERROR CONNECTION\./);
+    expect(screen.queryByText(t.noNotifications, { includeHiddenElements: true })).toBeNull();
+  });
+});
