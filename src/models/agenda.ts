@@ -29,5 +29,10 @@ export function agendaTimeParts(agenda: AgendaData | undefined): [string, string
   return [(agenda?.startDate ?? '').toUpperCase(), (agenda?.endDate ?? '').toUpperCase(), '(ICT)'];
 }
 
+/** "9:00 AM 10:30 AM (ICT)": the item's start and end in Indochina Time, as one text. */
+export function agendaTimeText(agenda: AgendaData | undefined): string {
+  return agendaTimeParts(agenda).join(' ');
+}
+
 export const Agenda = record('Agenda', { ...statusFields, data: list('data', AgendaData) });
 export type Agenda = InstanceType<typeof Agenda>;
