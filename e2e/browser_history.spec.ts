@@ -1,24 +1,32 @@
 // The web build in a browser: Back and Forward walk the app's pages as Android's back does, and
 // Escape closes a dialog as a tap outside does.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { startSignedIn } from './e2e_stand_in';
 import { dialog, expect, test } from './fixtures';
 import { E2E_APP_URL } from './settings';
 
-// A page left keeps the tab that was tapped on it highlighted, so the pages are told apart by
-// what they show (pages beneath the top are hidden from the accessibility tree).
+// A page left keeps the tab that was tapped on it highlighted, and pages beneath the top may stay
+// drawn, so a page is known by what lies on top at the centre of its own element.
+async function onTop(element: Locator): Promise<boolean> {
+  if ((await element.count()) === 0) return false;
+  return element.last().evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+}
 const homeHeading = (page: Page) => page.getByRole('heading', { name: 'Media Resources' });
+const meetingCard = (page: Page) => page.getByRole('button', { name: 'Ministerial Meeting on Trade' });
+const agendaHeading = (page: Page) => page.getByRole('heading', { name: 'Agenda' });
 async function showsHome(page: Page) {
-  await expect(homeHeading(page)).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => onTop(homeHeading(page)), { timeout: 15_000 }).toBe(true);
 }
 async function showsMeetingList(page: Page) {
-  await expect(page.getByRole('button', { name: 'Ministerial Meeting on Trade' })).toBeVisible();
-  await expect(homeHeading(page)).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Agenda' })).toHaveCount(0);
+  await expect.poll(() => onTop(meetingCard(page))).toBe(true);
+  expect(await onTop(homeHeading(page))).toBe(false);
 }
 async function showsMeetingDetail(page: Page) {
-  await expect(page.getByRole('heading', { name: 'Agenda' })).toBeVisible();
+  await expect.poll(() => onTop(agendaHeading(page))).toBe(true);
 }
 
 test('Back and Forward walk the pages and the dialogs; the address stays the app’s', async ({ page, standIn }) => {
