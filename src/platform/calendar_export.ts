@@ -13,7 +13,7 @@ const INSERT_ACTION = 'android.intent.action.INSERT';
 const EVENTS_URI = 'content://com.android.calendar/events';
 
 /** The insert intent's extras (CalendarContract): its times are read as whole milliseconds. */
-export function insertIntentExtras(event: CalendarEvent): Record<string, string | number> {
+function insertIntentExtras(event: CalendarEvent): Record<string, string | number> {
   const extras: Record<string, string | number> = {
     title: event.title,
     beginTime: event.start,

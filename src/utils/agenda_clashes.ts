@@ -9,12 +9,12 @@ export function overlaps(a: TimeSlot, b: TimeSlot): boolean {
   return a.start < b.end && b.start < a.end;
 }
 
-export interface TimedItem {
+interface TimedItem {
   id: string;
   slot: TimeSlot;
 }
 
-export interface Clash<T extends TimedItem> {
+interface Clash<T extends TimedItem> {
   item: T;
   other: T;
 }
@@ -32,7 +32,7 @@ export function findClashes<T extends TimedItem>(chosen: readonly T[], held: rea
   return clashes;
 }
 
-export interface ClashItem extends TimedItem {
+interface ClashItem extends TimedItem {
   title: string;
   /** "9:00 AM 10:00 AM (ICT)" */
   timeText: string;

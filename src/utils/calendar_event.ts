@@ -20,7 +20,7 @@ export interface CalendarEvent {
 // opens it, so no other scheme and nothing that could break out of its line.
 const LINK = /^(https|msteams):[^\s\u0000-\u001f\u007f]+$/i;
 
-export function safeMeetingLink(link: string | undefined): string | undefined {
+function safeMeetingLink(link: string | undefined): string | undefined {
   const trimmed = link?.trim();
   return trimmed && LINK.test(trimmed) ? trimmed : undefined;
 }

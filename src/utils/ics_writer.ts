@@ -6,7 +6,7 @@ const PRODID = '-//MAROVA 2022 Thailand//Companion app//EN';
 const MAX_LINE_OCTETS = 75;
 
 /** TEXT values: backslash, semicolon and comma escaped, every line break as \n. */
-export function escapeText(value: string): string {
+function escapeText(value: string): string {
   return value
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
@@ -20,7 +20,7 @@ function utf8Length(char: string): number {
 }
 
 /** Folds a content line: each physical line at most 75 octets, continuation lines begin with a space. */
-export function foldLine(line: string): string {
+function foldLine(line: string): string {
   const parts: string[] = [];
   let current = '';
   let octets = 0;
@@ -39,7 +39,7 @@ export function foldLine(line: string): string {
 }
 
 /** 20221115T020000Z */
-export function utcDateTime(instant: number): string {
+function utcDateTime(instant: number): string {
   return new Date(instant).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 }
 

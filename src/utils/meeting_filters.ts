@@ -36,7 +36,7 @@ function readDay(text: string | undefined): CalendarDate | undefined {
 const dayKey = (date: CalendarDate) => writeDate(date, 'yyyy-MM-dd');
 
 /** The days a meeting takes place: its first to its last day (the meeting's own date when those cannot be read). */
-export function meetingDays(meeting: MeetingData): string[] {
+function meetingDays(meeting: MeetingData): string[] {
   const first = readDay(meeting.eventId?.meetingDateStart) ?? readDay(meeting.date);
   if (!first) return [];
   const last = readDay(meeting.eventId?.meetingDateEnd);
@@ -63,7 +63,7 @@ export function filterDays(meetings: readonly MeetingData[]): FilterDay[] {
 }
 
 /** Case- and accent-insensitive for Latin letters; Thai stays as typed (its vowel and tone marks count). */
-export function foldForSearch(text: string): string {
+function foldForSearch(text: string): string {
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -72,7 +72,7 @@ export function foldForSearch(text: string): string {
     .trim();
 }
 
-export function matchesFilters(meeting: MeetingData, filters: MeetingFilters): boolean {
+function matchesFilters(meeting: MeetingData, filters: MeetingFilters): boolean {
   if (filters.day !== undefined && !meetingDays(meeting).includes(filters.day)) return false;
   if (filters.kind !== undefined && (filters.kind === 'inPerson') !== isPhysical(meeting)) return false;
   const words = foldForSearch(filters.words);
