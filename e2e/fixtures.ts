@@ -121,10 +121,12 @@ export function drawnButton(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
-/** Closes the message dialog on top with a tap outside it. */
+/** Closes the message dialog on top with a tap outside it, and waits until it has faded out. */
 export async function closeDialog(page: Page): Promise<void> {
   await page.mouse.click(8, 8);
   await expect(page.getByRole('alert')).toHaveCount(0);
+  // The dialog leaves the accessibility tree at once but stays drawn while it fades.
+  await expect(page.locator('[aria-label="Close dialog"], [aria-label="ปิดกล่องข้อความ"]')).toHaveCount(0);
 }
 
 /** The message dialog on top: its title and message, as a screen reader hears it. */

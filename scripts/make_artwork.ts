@@ -64,14 +64,16 @@ const line = `
   <rect x="800" width="400" height="12" fill="${ORANGE}"/>
 </svg>`;
 
+// No words: card titles lie over the lower part of the picture (and a word would need two
+// languages). The sign sits above the middle, clear of the small cards' title band.
 const notAvailable = `
 <svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
   <rect width="600" height="400" fill="#EEEEEE"/>
-  <g transform="translate(240 120)" fill="none" stroke="#9E9E9E" stroke-width="8" stroke-linejoin="round">
+  <g transform="translate(240 95)" fill="none" stroke="#9E9E9E" stroke-width="8" stroke-linejoin="round">
     <rect width="120" height="90" rx="8"/><path d="M10 80 L45 40 L70 65 L85 50 L110 80"/>
     <circle cx="88" cy="25" r="9" fill="#9E9E9E" stroke="none"/>
+    <path d="M-8 -8 L128 98" stroke="#BDBDBD"/>
   </g>
-  <text x="300" y="270" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="26" fill="#757575">Image not available</text>
 </svg>`;
 
 const mapIcon = `

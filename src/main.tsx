@@ -14,6 +14,7 @@ import { config } from './config';
 import type { LanguageCode } from './l10n/l10n';
 import { LanguageChangeProviderScope, LocalizationsScope, useLanguageChangeProvider } from './LanguageChangeProvider';
 import { AppNavigator } from './navigation';
+import { browserHistory } from './platform/browser_history';
 import { GestureRoot } from './platform/gesture_root';
 import { setPageLanguage } from './platform/page_language';
 import { loadThaiTypeface } from './platform/thai_typeface';
@@ -107,6 +108,7 @@ function AppRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMe
       <NavigationContainer
         ref={navigationRef}
         initialState={{ routes: [{ name: initialRoute.name, params: initialRoute.params }] }}
+        linking={browserHistory}
         documentTitle={{ formatter: () => APP_TITLE }}>
         <AppNavigator />
       </NavigationContainer>

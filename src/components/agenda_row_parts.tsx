@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ExternalAppUtils } from '../helper/external_app_utils';
 import { useAppLocalizations } from '../LanguageChangeProvider';
-import { agendaTimeText, type AgendaData } from '../models/agenda';
+import { agendaTimeParts, agendaTimeText, type AgendaData } from '../models/agenda';
 import { isPhysical, type MeetingData } from '../models/meeting';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { decorativePicture } from './accessibility';
@@ -36,6 +36,7 @@ export interface AgendaCheck {
 
 export function AgendaRow({ agenda, meeting, dayBand, check, trailing, below }: AgendaRowProps) {
   const time = agendaTimeText(agenda);
+  const timeParts = agendaTimeParts(agenda);
   const title = agenda?.title ?? '';
   const links = (
     <>
@@ -50,14 +51,14 @@ export function AgendaRow({ agenda, meeting, dayBand, check, trailing, below }: 
         // A tap on the time or the title ticks the box; the links below stay controls of their own.
         <View style={styles.checkRow}>
           <LabelledCheckbox label={`${time} ${title}`} {...check}>
-            <TimeColumn text={time} />
+            <TimeColumn parts={timeParts} />
             <Text style={[styles.title, styles.column]}>{title}</Text>
           </LabelledCheckbox>
           <View style={styles.checkedLinks}>{links}</View>
         </View>
       ) : (
         <View style={styles.row}>
-          <TimeColumn text={time} />
+          <TimeColumn parts={timeParts} />
           <View style={styles.column}>
             <Text style={styles.title}>{title}</Text>
             {links}
@@ -79,9 +80,12 @@ function DayBand({ text }: { text: string }) {
   );
 }
 
-function TimeColumn({ text }: { text: string }) {
-  return <Text style={styles.time}>{text}</Text>;
+/** The narrow column wraps between the start, the end and the zone, never inside a time ("1:30 / PM"). */
+function TimeColumn({ parts }: { parts: readonly string[] }) {
+  return <Text style={styles.time}>{parts.map((part) => part.replace(/ /g, NO_BREAK_SPACE)).join(' ')}</Text>;
 }
+
+const NO_BREAK_SPACE = '\u00A0';
 
 type MeetingPlace = Pick<MeetingData, 'type' | 'mLatitude' | 'mLongitude' | 'msTeamMeetingName'>;
 

@@ -1,15 +1,15 @@
 // The drop-down of the five reminder choices, with its hint while nothing is chosen.
-import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
 import { NotiUtils } from '../utils/noti_utils';
 import { Colors, ThemeColors } from '../utils/sizeds';
+import { SelectField, SelectItem } from './select_field';
 
 const HINT = 'Please choose a alarms';
 
 export function AlarmSelector({ value, onChoose, label }: { value: string | undefined; onChoose: (choice: string) => void; label: string }) {
   return (
-    <Picker
+    <SelectField
       accessibilityLabel={label}
       selectedValue={value ?? ''}
       onValueChange={(choice) => {
@@ -18,11 +18,11 @@ export function AlarmSelector({ value, onChoose, label }: { value: string | unde
       style={styles.picker}
       dropdownIconColor={Colors.blue700}
       mode="dropdown">
-      <Picker.Item label={HINT} value="" enabled={value === undefined} color={Colors.hintGrey} />
+      <SelectItem label={HINT} value="" enabled={value === undefined} color={Colors.hintGrey} />
       {NotiUtils.alarms.map((choice) => (
-        <Picker.Item key={choice} label={choice} value={choice} />
+        <SelectItem key={choice} label={choice} value={choice} />
       ))}
-    </Picker>
+    </SelectField>
   );
 }
 

@@ -10,6 +10,7 @@ import { Colors, ThemeColors } from '../utils/sizeds';
 const LOADING = require('../../assets/loading.gif');
 const NOT_AVAILABLE = require('../../assets/image-not-available.png');
 const HEIGHT = 200;
+const DOTS_BOTTOM = 15;
 
 function BannerPage({ banner, width }: { banner: BannerData; width: number }) {
   const [failed, setFailed] = useState(false);
@@ -27,7 +28,14 @@ function BannerPage({ banner, width }: { banner: BannerData; width: number }) {
   );
 }
 
-export function BannerCarousel({ banners, width }: { banners: readonly BannerData[]; width: number }) {
+interface Props {
+  banners: readonly BannerData[];
+  width: number;
+  /** How much of the carousel's foot something laid over it covers: the dots stay above that. */
+  coveredBelow?: number;
+}
+
+export function BannerCarousel({ banners, width, coveredBelow = 0 }: Props) {
   const [current, setCurrent] = useState(0);
   const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -55,10 +63,11 @@ export function BannerCarousel({ banners, width }: { banners: readonly BannerDat
       {banners.length > 0 ? (
       <View
         pointerEvents="none"
+        testID="banner-dots"
         accessible
         accessibilityRole="image"
         accessibilityLabel={`Banner ${current + 1} of ${banners.length}`}
-        style={styles.dots}>
+        style={[styles.dots, { bottom: Math.max(DOTS_BOTTOM, coveredBelow) }]}>
         {banners.map((banner, index) => (
           <View key={`${banner.imageUrl ?? ''}-${index}`} style={[styles.dot, index === current ? styles.currentDot : null]} />
         ))}
@@ -69,7 +78,7 @@ export function BannerCarousel({ banners, width }: { banners: readonly BannerDat
 }
 
 const styles = StyleSheet.create({
-  dots: { position: 'absolute', bottom: 15, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 10, height: 5, marginHorizontal: 2, marginVertical: 10, backgroundColor: ThemeColors.carouselDot },
   currentDot: { width: 15, backgroundColor: Colors.blue700 },
 });

@@ -1,5 +1,8 @@
 // The tab pages' list: a header (title and large card), then the other cards in a virtualised
 // two-column grid whose cells are 1.5 times as wide as high on a wide screen, 0.75 otherwise.
+// The small cards are of fixed height, so a cell is never lower than its card: at widths where
+// the ratio would give less (above 600, or a phone narrower than about 350), the cell grows to
+// hold the card whole rather than letting it overlap the next row.
 import { memo, type ReactElement, useCallback, useState } from 'react';
 import {
   FlatList,
@@ -12,6 +15,7 @@ import {
 } from 'react-native';
 
 import { WIDE_LAYOUT_MIN_WIDTH } from '../utils/sizeds';
+import { SMALL_CARD_HEIGHT } from './card_surface';
 
 interface Props<T> {
   header: ReactElement;
@@ -30,7 +34,7 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
   const { width } = useWindowDimensions();
   const ratio = width > WIDE_LAYOUT_MIN_WIDTH ? 1.5 : 0.75;
   const cellWidth = (width - 2 * inset) / 2;
-  const cellHeight = cellWidth / ratio;
+  const cellHeight = Math.max(cellWidth / ratio, CELL_TOP + SMALL_CARD_HEIGHT + gapBelow);
   // Every row is one cell high, so the list places rows by arithmetic instead of measuring each one;
   // the header above them is measured, as its height depends on the filters and the large card.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -86,8 +90,10 @@ function Cell<T>({ item, index, width, height, gapBelow, renderCard }: CellProps
 
 const GridCell = memo(Cell) as typeof Cell;
 
+const CELL_TOP = 3;
+
 const styles = StyleSheet.create({
-  leftCell: { paddingRight: 1.5, paddingTop: 3 },
-  rightCell: { paddingLeft: 1.5, paddingTop: 3 },
+  leftCell: { paddingRight: 1.5, paddingTop: CELL_TOP },
+  rightCell: { paddingLeft: 1.5, paddingTop: CELL_TOP },
   footer: { height: 20 },
 });

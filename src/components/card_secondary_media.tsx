@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../LanguageChangeProvider';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { NewsBadge } from './card_main_media';
 import { CardButton } from './card_button';
-import { cardSurface } from './card_surface';
+import { cardSurface, SMALL_CARD_HEIGHT } from './card_surface';
 import { NetworkPicture } from './network_picture';
 
 interface Props {
@@ -43,7 +43,7 @@ export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 230 },
+  card: { height: SMALL_CARD_HEIGHT },
   band: { position: 'absolute', left: 5, right: 0, bottom: 0, minHeight: 100, justifyContent: 'flex-end' },
   title: { color: Colors.white, fontSize: 14, marginLeft: 10, marginRight: 15, fontFamily: FontFamily.regular },
   divider: { height: 1, backgroundColor: Colors.white, marginHorizontal: 5, marginVertical: 4 },

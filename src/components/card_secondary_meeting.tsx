@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from './card_values';
-import { cardSurface } from './card_surface';
+import { cardSurface, SMALL_CARD_HEIGHT } from './card_surface';
 import { NetworkPicture } from './network_picture';
 
 interface Props extends MeetingCardValues {
@@ -33,7 +33,7 @@ export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, 
 }
 
 const styles = StyleSheet.create({
-  card: { height: 230 },
+  card: { height: SMALL_CARD_HEIGHT },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 90, justifyContent: 'flex-end' },
   title: { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 14, paddingHorizontal: 8, marginBottom: 6 },
   date: { minHeight: 30, backgroundColor: ThemeColors.meetingBand, alignItems: 'center', justifyContent: 'center' },

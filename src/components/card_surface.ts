@@ -13,3 +13,6 @@ export const cardSurface = StyleSheet.create({
     boxShadow: `0px 2px 5px ${ThemeColors.cardShadow}`,
   },
 }).card;
+
+/** The small meeting and post cards are always this high, whatever their width. */
+export const SMALL_CARD_HEIGHT = 230;

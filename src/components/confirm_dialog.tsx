@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useEscapeKey } from '../platform/escape_key';
 import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
 import { Colors, FontSize, ThemeColors } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
@@ -13,7 +14,7 @@ import { useDialogFocus } from './dialog_focus';
 const pendingAnswers = new Map<string, (yes: boolean) => void>();
 let lastRequest = 0;
 
-/** Asks the question; true when the participant taps "Yes", false for "Cancel" or a tap outside. */
+/** Asks the question; true when the participant taps "Yes", false for "Cancel", a tap outside or Escape. */
 export function askConfirmation(navigation: AppNavigation, title: string, message: string): Promise<boolean> {
   const requestId = String(++lastRequest);
   return new Promise((resolve) => {
@@ -38,6 +39,9 @@ export function ConfirmDialogScreen({ navigation, route }: ScreenProps<'Confirm'
     answer(requestId, yes);
     navigation.goBack();
   };
+  useEscapeKey(() => {
+    if (navigation.isFocused()) close(false);
+  });
 
   return (
     <View style={styles.root}>
@@ -65,5 +69,5 @@ const styles = StyleSheet.create({
   message: { fontSize: FontSize.s16, color: ThemeColors.dialogMessage },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8, minHeight: MIN_TAP_TARGET, minWidth: MIN_TAP_TARGET, justifyContent: 'center' },
-  buttonText: { color: Colors.blue700, fontSize: FontSize.s15, fontWeight: '600', textTransform: 'uppercase' },
+  buttonText: { color: Colors.blue700, fontSize: FontSize.s15, fontWeight: '600' },
 });

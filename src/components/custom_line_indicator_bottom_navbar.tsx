@@ -63,7 +63,9 @@ export function CustomLineIndicatorBottomNavbarWidget({ selectedIndex }: { selec
               aria-selected={isSelected}
               onPress={() => onItemTapped(index)}
               style={[styles.item, isSelected && styles.selectedItem]}>
-              {tab.icon(color)}
+              {/* The icons come from two sets with different glyph boxes: a box of their own
+                  puts every label on the same line. */}
+              <View style={styles.icon}>{tab.icon(color)}</View>
               {/* One line at the usual text size; large text wraps rather than being cut. */}
               <Text numberOfLines={2} style={[styles.label, { color, fontSize: isSelected ? 12 : 11 }]}>
                 {label}
@@ -81,5 +83,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6, borderTopWidth: 3, borderTopColor: 'transparent' },
   selectedItem: { borderTopColor: Colors.blue700 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   label: { marginTop: 2, textAlign: 'center', paddingHorizontal: 2 },
 });

@@ -28,9 +28,11 @@ export function HtmlBody({ html, contentWidth, scrollView, content }: Props) {
 
   const renderers = useMemo<CustomTagRendererRecord>(() => {
     // Elements with an id are wrapped in a view that can be measured when a link points at them.
-    const AnchorTarget: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => {
+    // Each is drawn by the renderer's own element for its tag (lists draw their bullets and
+    // numbers there), not by the generic block.
+    const AnchorTarget: CustomMixedRenderer = ({ InternalRenderer, ...props }) => {
       const id = props.tnode.attributes.id;
-      if (!id) return <TDefaultRenderer {...props} />;
+      if (!id) return <InternalRenderer {...props} />;
       return (
         <View
           collapsable={false}
@@ -38,7 +40,7 @@ export function HtmlBody({ html, contentWidth, scrollView, content }: Props) {
             if (view) targets.current.set(id, view);
             else targets.current.delete(id);
           }}>
-          <TDefaultRenderer {...props} />
+          <InternalRenderer {...props} />
         </View>
       );
     };

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { breakLongWords } from '../utils/text_styles';
 import { HeaderBand } from './header_band';
 import { ProgressBarSlot } from './progress_bar';
 
@@ -26,8 +27,8 @@ export function InnerPage({ title, busy, onBack, children }: { title: string; bu
 export function LabelValueRow({ label, value }: { label: string; value: string | undefined }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text accessibilityLabel={`${label}: ${value ?? ''}`} style={styles.value}>
+      <Text style={[styles.label, breakLongWords]}>{label}</Text>
+      <Text accessibilityLabel={`${label}: ${value ?? ''}`} style={[styles.value, breakLongWords]}>
         {value ?? ''}
       </Text>
     </View>
@@ -70,8 +71,9 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   // Label and value share a baseline, whichever typeface (Latin or Thai) each is set in.
   row: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 16, paddingVertical: 10 },
-  label: { flex: 1, color: ThemeColors.secondaryText, fontFamily: FontFamily.regular, fontSize: 15, marginRight: 8 },
-  value: { flex: 1, color: Colors.black, fontFamily: FontFamily.regular, fontSize: 15 },
+  // Each side takes half the width whatever its text: a zero basis, and no minimum from a long word.
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, color: ThemeColors.secondaryText, fontFamily: FontFamily.regular, fontSize: 15, marginRight: 8 },
+  value: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, color: Colors.black, fontFamily: FontFamily.regular, fontSize: 15 },
   card: {
     marginHorizontal: 16,
     marginVertical: 6,

@@ -1,10 +1,11 @@
 // The message dialog: a title and a message, no buttons. It is a page of the navigation stack
-// (a transparent modal), so that a page opened after it lies above it; a tap outside or the
-// back action closes it.
+// (a transparent modal), so that a page opened after it lies above it; a tap outside, the back
+// action or (on the web) Escape closes it.
 
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useEscapeKey } from '../platform/escape_key';
 import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
 import { Colors, FontSize, ThemeColors } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
@@ -19,6 +20,10 @@ export function MessageDialogScreen({ navigation, route }: ScreenProps<'Dialog'>
   const { title, message } = route.params;
   const texts = useAppLocalizations();
   const box = useDialogFocus();
+  // Only the dialog on top closes: one beneath a later page stays.
+  useEscapeKey(() => {
+    if (navigation.isFocused()) navigation.goBack();
+  });
   return (
     <View style={styles.root}>
       <Pressable

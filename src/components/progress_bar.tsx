@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
-import { Colors, ThemeColors } from '../utils/sizeds';
+import { ThemeColors } from '../utils/sizeds';
 
 export const PROGRESS_BAR_HEIGHT = 4;
 
@@ -52,6 +52,8 @@ function IndeterminateBar() {
 
 const styles = StyleSheet.create({
   slot: { height: PROGRESS_BAR_HEIGHT, width: '100%' },
+  // A navy segment on a light track: it stands out against the blue header band beneath and
+  // against a white page.
   track: { flex: 1, backgroundColor: ThemeColors.progressTrack, overflow: 'hidden' },
-  bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: Colors.blue600 },
+  bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: ThemeColors.progressSegment },
 });

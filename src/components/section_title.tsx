@@ -6,6 +6,7 @@ import { Image } from 'expo-image';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { Colors, FontFamily } from '../utils/sizeds';
 import { decorativePicture } from './accessibility';
+import { ShrinkToFit } from './shrink_to_fit';
 
 export interface TitlePart {
   text: string;
@@ -26,13 +27,18 @@ export function SectionTitle({ parts, size = 30, colour = Colors.blue800, traili
     <View style={styles.box}>
       <Image source={require('../../assets/line3Color.png')} contentFit="fill" style={styles.line} {...decorativePicture} />
       <View style={styles.row}>
-        <Text accessibilityRole="header" style={[styles.heading, { fontSize: size, color: colour }]}>
+        {/* One line: a heading too long for it (beside "See more" on a narrow phone) shrinks. */}
+        <ShrinkToFit
+          accessibilityRole="header"
+          smallest={Math.round(size * 0.6)}
+          fitKey={parts.map((part) => part.text).join('')}
+          style={[styles.heading, { fontSize: size, color: colour }]}>
           {parts.map((part, index) => (
             <Text key={index} style={part.bold ? styles.bold : styles.regular}>
               {part.text}
             </Text>
           ))}
-        </Text>
+        </ShrinkToFit>
         {trailing}
       </View>
     </View>
@@ -63,7 +69,8 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   line: { width: 120, height: 6, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { flexShrink: 1 },
+  // The heading takes the row's free width whatever its text, so that the width it shrinks to is the line's.
+  heading: { flex: 1 },
   bold: { fontFamily: FontFamily.bold, fontWeight: '700' },
   regular: { fontFamily: FontFamily.regular },
 });

@@ -24,9 +24,14 @@ export function isRegistered(agenda: AgendaData, accountId: string | undefined):
   );
 }
 
-/** "9:00 AM 10:30 AM (ICT)": the item's start and end, upper-cased, in Indochina Time. */
+/** The item's start and end, upper-cased, and the time zone: "9:00 AM", "10:30 AM", "(ICT)". */
+export function agendaTimeParts(agenda: AgendaData | undefined): [string, string, string] {
+  return [(agenda?.startDate ?? '').toUpperCase(), (agenda?.endDate ?? '').toUpperCase(), '(ICT)'];
+}
+
+/** "9:00 AM 10:30 AM (ICT)": the item's start and end in Indochina Time, as one text. */
 export function agendaTimeText(agenda: AgendaData | undefined): string {
-  return `${(agenda?.startDate ?? '').toUpperCase()} ${(agenda?.endDate ?? '').toUpperCase()} (ICT)`;
+  return agendaTimeParts(agenda).join(' ');
 }
 
 export const Agenda = record('Agenda', { ...statusFields, data: list('data', AgendaData) });

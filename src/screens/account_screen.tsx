@@ -161,7 +161,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   };
 
   const name = profile ? [profile.firstName, profile.middleName, profile.familyName].map((part) => part ?? '').join(' ') : undefined;
-  const upcomingHeading = languageCode === 'en' ? `${texts.upcoming} Meeting` : `${texts.meetings}${texts.upcoming}`;
+  const upcomingHeading = languageCode === 'en' ? `${texts.upcoming} ${texts.meeting}` : `${texts.meetings}${texts.upcoming}`;
 
   const header = (
     <>

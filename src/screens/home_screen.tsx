@@ -55,7 +55,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   return (
     <TabPage loading={!loaded}>
       <ScrollView>
-        <BannerCarousel banners={banners} width={width} />
+        {/* The bar overlaps the carousel's foot: the dots go above it, where they can be seen. */}
+        <BannerCarousel banners={banners} width={width} coveredBelow={BANNER_BAR_OVERLAP} />
         <View style={styles.bannerBar}>
           <Text numberOfLines={1} style={styles.bannerText}>
             Thailand&apos;s MAROVA host year
@@ -108,10 +109,12 @@ function Row({ children }: { children: ReactNode }) {
   );
 }
 
+const BANNER_BAR_OVERLAP = 30;
+
 const styles = StyleSheet.create({
   bannerBar: {
     height: 50,
-    marginTop: -30,
+    marginTop: -BANNER_BAR_OVERLAP,
     marginHorizontal: 10,
     backgroundColor: Colors.blue700,
     justifyContent: 'center',

@@ -89,8 +89,18 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   header: { height: 270, width: '100%', backgroundColor: ThemeColors.mutedSurface },
-  // The arrow where it was drawn; its tap area reaches around it.
-  back: { position: 'absolute', top: 9, left: 9 },
+  // A dark disc under the white arrow keeps it visible on a light picture.
+  back: {
+    position: 'absolute',
+    top: 9,
+    left: 9,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ThemeColors.iconScrim,
+  },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 20 },
   titleArea: { marginHorizontal: 20, paddingRight: 50 },
   title: { color: Colors.white, fontFamily: FontFamily.medium },

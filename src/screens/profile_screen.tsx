@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, infoStyles, InnerPage, LinkCard, SectionHeading } from '../components/info_rows';
+import { ShrinkToFit } from '../components/shrink_to_fit';
 import { useProfile } from '../hooks/use_profile';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { ProfileData } from '../models/profile';
@@ -29,9 +30,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
           <SectionHeading text={texts.accommodation} />
           <Card style={styles.hotelCard}>
             <Text style={styles.label}>{texts.hotelName}</Text>
-            <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={styles.hotel}>
+            <ShrinkToFit smallest={SMALLEST} style={styles.hotel}>
               {profile.hotelName ?? ''}
-            </Text>
+            </ShrinkToFit>
           </Card>
           <SectionHeading text={texts.others} />
           <Card style={styles.othersCard}>
@@ -44,9 +45,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
               [answers.rtPcr, true],
             ].map(([line, answer], index) => (
               <View key={index} style={infoStyles.line}>
-                <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.line, answer ? infoStyles.answer : null]}>
+                <ShrinkToFit smallest={SMALLEST} style={[styles.line, answer ? infoStyles.answer : null]}>
                   {line}
-                </Text>
+                </ShrinkToFit>
               </View>
             ))}
           </Card>
@@ -59,6 +60,9 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     </InnerPage>
   );
 }
+
+/** Long answers and hotel names shrink to half the usual size before they wrap. */
+const SMALLEST = 7.5;
 
 const styles = StyleSheet.create({
   hotelCard: { flexDirection: 'row', alignItems: 'center' },

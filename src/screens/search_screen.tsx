@@ -267,8 +267,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   bar: { backgroundColor: Colors.blue600 },
   barRow: { height: 100, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingTop: 10, paddingRight: 30 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, margin: 20, paddingHorizontal: 10, borderRadius: 4 },
-  input: { flex: 1, fontSize: 18, color: Colors.black, paddingVertical: 6, fontFamily: FontFamily.theme },
+  field: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, margin: 20, paddingHorizontal: 10, borderRadius: 4 },
+  // minWidth: a browser's input is otherwise as wide as its default size, and spills out of the field.
+  input: { flex: 1, minWidth: 0, fontSize: 18, color: Colors.black, paddingVertical: 6, fontFamily: FontFamily.theme },
   searchButton: { width: 50, height: 50, margin: 8, alignItems: 'center', justifyContent: 'center' },
   tabs: { height: 60, flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ThemeColors.divider },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },

@@ -1,8 +1,9 @@
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppSwitch } from '../components/app_switch';
 import { Card, InnerPage } from '../components/info_rows';
+import { SelectField, SelectItem } from '../components/select_field';
 import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
@@ -36,21 +37,15 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
       </Pressable>
       <Card>
         <Text style={styles.label}>{texts.language}</Text>
-        <Picker accessibilityLabel={texts.language} prompt={texts.language} selectedValue={languageCode} onValueChange={(code) => chooseLanguage(String(code))} style={styles.picker}>
+        <SelectField accessibilityLabel={texts.language} prompt={texts.language} selectedValue={languageCode} onValueChange={(code) => chooseLanguage(String(code))} style={styles.picker}>
           {LANGUAGE_CHOICES.map((choice) => (
-            <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
+            <SelectItem key={choice.value} label={choice.label} value={choice.value} />
           ))}
-        </Picker>
+        </SelectField>
       </Card>
       <Card style={styles.row}>
         <Text style={styles.label}>{texts.notification}</Text>
-        <Switch
-          accessibilityLabel={texts.notification}
-          value={notification}
-          onValueChange={setNotification}
-          trackColor={{ true: Colors.blue800, false: ThemeColors.controlBorder }}
-          thumbColor={Colors.white}
-        />
+        <AppSwitch accessibilityLabel={texts.notification} value={notification} onValueChange={setNotification} />
       </Card>
     </InnerPage>
   );

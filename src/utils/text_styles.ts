@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { Colors, FontFamily, FontSize } from './sizeds';
 
@@ -19,3 +19,9 @@ export const TextStyles = {
   /** The theme's text, for texts that take no style of their own. */
   theme: { fontFamily: FontFamily.theme, color: Colors.black },
 } satisfies Record<string, TextStyle>;
+
+/**
+ * A long word (an e-mail address) breaks inside its box instead of running out of it. Android
+ * breaks such words by itself; the browser needs to be told.
+ */
+export const breakLongWords: TextStyle = Platform.OS === 'web' ? ({ wordBreak: 'break-word', overflowWrap: 'anywhere' } as TextStyle) : {};

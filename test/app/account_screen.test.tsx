@@ -36,6 +36,16 @@ describe('my agenda', () => {
     for (const entry of ['Profile', 'Setting', 'Sign out']) expect(screen.getByRole('button', { name: entry })).toBeTruthy();
   });
 
+  test('opened in English, the heading takes both of its words from the language shown after a switch to Thai', async () => {
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({});
+    renderApp({ name: 'Account' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Setting' }));
+    await chooseLabel(await screen.findByLabelText('Language'), 'Thai');
+    await screen.findByRole('header', { name: 'ตั้งค่า' });
+    expect(screen.getByText('ที่กำลังจะมาถึง ประชุม', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(/Meeting/, { includeHiddenElements: true })).toBeNull();
+  });
+
   test('day headings go above the first item of each day: A, A, B, A gives A and B', async () => {
     server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({
       one: [upcomingGroupJson(0, 'Day A'), upcomingGroupJson(1, 'Day A')],

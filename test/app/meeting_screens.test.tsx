@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { meetingsTitle } from '../../src/components/section_title';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
@@ -128,6 +128,13 @@ describe('the meeting detail', () => {
     expect(screen.getByText('14 Nov 2022 - 18 Nov 2022')).toBeTruthy();
   });
 
+  test('the time column may wrap only between the start, the end and the zone, never inside a time', async () => {
+    await openDetail(meetingJson(1), [{ ...agendaJson(0), start_date: '1:00 pm', end_date: '1:30 pm' }]);
+    const drawn = screen.getByText('1:00 PM 1:30 PM (ICT)').props.children as string;
+    // A line may break only at an ordinary space.
+    expect(drawn.split(' ')).toEqual(['1:00\u00A0PM', '1:30\u00A0PM', '(ICT)']);
+  });
+
   test('an online meeting shows the Teams button on every row, which opens its link', async () => {
     const opened: string[] = [];
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -191,6 +198,16 @@ describe('the meeting detail', () => {
     expect(await findDialog()).toBe('Error. Cannot register agenda.');
     expect(registrations()).toHaveLength(2);
     await waitFor(() => expect(server.requests.filter((r) => r.path === '/api/events/m1/agendas')).toHaveLength(2));
+  });
+
+  test('the confirmation draws its buttons as written, "Cancel" and "Yes"', async () => {
+    await openDetail(meetingJson(1), [agendaJson(0)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Register' }).at(-1)!);
+    for (const label of ['Cancel', 'Yes']) {
+      const drawn = within(await screen.findByRole('button', { name: label })).getByText(label);
+      expect(StyleSheet.flatten(drawn.props.style).textTransform ?? 'none').toBe('none');
+    }
   });
 
   test('confirming with nothing ticked sends nothing and still says completed; "Cancel" asks nothing', async () => {

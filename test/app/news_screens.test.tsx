@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { bodyHtml } from '../../src/screens/news_detail_screen';
 import { NewsData } from '../../src/models/news';
@@ -99,16 +99,20 @@ describe('the media list', () => {
     expect(screen.queryAllByText('more', hidden)).toHaveLength(cells);
   });
 
+  // Cells follow the ratio unless it would make them lower than their card (3 above, 230 card, 5 below).
   test.each([
-    { width: 600, ratio: 0.75 },
-    { width: 601, ratio: 1.5 },
-  ])('on a screen $width wide a cell is $ratio times as wide as high', async ({ width, ratio }) => {
+    { width: 600, height: 290 / 0.75 },
+    { width: 1024, height: 502 / 1.5 },
+    { width: 601, height: 238 },
+    { width: 320, height: 238 },
+  ])('on a screen $width wide a cell is $height high', async ({ width, height }) => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 900, scale: 1, fontScale: 1 });
     server.routes['GET /wp-json/wp/v2/posts'] = { body: posts(2) };
     renderApp({ name: 'News' });
     const [cell] = await screen.findAllByTestId('grid-cell');
     const style = Object.assign({}, ...[cell.props.style].flat(3)) as { width: number; height: number };
-    expect(style.width / style.height).toBeCloseTo(ratio);
+    expect(style.width).toBeCloseTo((width - 20) / 2);
+    expect(style.height).toBeCloseTo(height);
   });
 
   test('a failed load leaves the title alone', async () => {
@@ -129,6 +133,26 @@ describe('the news detail', () => {
     expect(await screen.findByText('Trade &amp; Data')).toBeTruthy();
     expect(screen.getByText('18 November 2022')).toBeTruthy();
     expect(await screen.findByText('ab')).toBeTruthy();
+  });
+
+  test('the white back arrow lies on a dark disc, so that it shows on a light picture', async () => {
+    server.routes['GET /wp-json/wp/v2/posts/7'] = { body: post(7) };
+    renderApp({ name: 'NewsDetail', params: { newsId: 7 } });
+    const back = StyleSheet.flatten((await screen.findByRole('button', { name: 'Back' })).props.style);
+    expect(back).toMatchObject({ backgroundColor: expect.stringMatching(/^rgba\(0, 0, 0, 0\.[3-9]/), width: 48, height: 48 });
+  });
+
+  test('lists keep their markers: bullets for <ul>, numbers for <ol>, also on an item with an id', async () => {
+    server.routes['GET /wp-json/wp/v2/posts/8'] = {
+      body: { ...post(8), content: { rendered: '<ul><li>Tea</li><li id="rice">Rice</li></ul><ol id="steps"><li>Arrive</li><li>Register</li></ol>' } },
+    };
+    renderApp({ name: 'NewsDetail', params: { newsId: 8 } });
+    expect(await screen.findByText('Register')).toBeTruthy();
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('2.')).toBeTruthy();
+    // The renderer draws a bullet as a small disc, not as text.
+    const discs = screen.UNSAFE_root.findAll((node) => typeof node.type === 'function' && node.type.name === 'DiscSymbolRenderer');
+    expect(discs).toHaveLength(2);
   });
 
   test('the body as it is drawn', () => {

@@ -1,0 +1,64 @@
+// The browser has no shrink-to-fit for text: the line is measured after it is laid out and its
+// size lowered until the text fits its width. Text width grows in proportion to its size, so one
+// measurement gives the size that fits; a second pass mends rounding. A text that does not fit
+// even at the smallest size wraps rather than losing its end.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { breakLongWords } from '../utils/text_styles';
+import { DEFAULT_FONT_SIZE, type ShrinkToFitProps } from './shrink_to_fit';
+
+interface Fit {
+  /** The text and width the size was found for: either changing starts again at the largest. */
+  key: string;
+  size: number;
+  wraps: boolean;
+}
+
+export function ShrinkToFit({ children, style, smallest, fitKey, accessibilityRole, accessibilityLabel }: ShrinkToFitProps) {
+  const largest = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
+  const element = useRef<HTMLElement | null>(null);
+  const [width, setWidth] = useState(0);
+  const key = `${fitKey ?? (typeof children === 'string' ? children : '')}|${width}|${largest}`;
+  const [fit, setFit] = useState<Fit>({ key, size: largest, wraps: false });
+  const current = fit.key === key ? fit : { key, size: largest, wraps: false };
+
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node || current.wraps) return;
+    const available = contentWidth(node);
+    const needed = textWidth(node);
+    if (available === 0 || needed <= available) return;
+    const proportional = Math.floor(((current.size * available) / needed) * 2) / 2;
+    const next = Math.max(smallest, Math.min(proportional, current.size - 0.5));
+    setFit({ key, size: next, wraps: next === current.size });
+  }, [key, current.size, current.wraps, smallest]);
+
+  return (
+    <Text
+      ref={(node) => {
+        // React Native Web hands over the DOM element.
+        element.current = node as unknown as HTMLElement | null;
+      }}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      numberOfLines={current.wraps ? undefined : 1}
+      onLayout={(event) => setWidth(Math.round(event.nativeEvent.layout.width))}
+      style={[style, { fontSize: current.size }, current.wraps ? breakLongWords : null]}>
+      {children}
+    </Text>
+  );
+}
+
+/** The width the text may take: the element's box less its padding, to the fraction of a pixel. */
+function contentWidth(node: HTMLElement): number {
+  const style = getComputedStyle(node);
+  return node.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+}
+
+/** The width the text takes on one line, including the part cut off (scrollWidth rounds it). */
+function textWidth(node: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  return range.getBoundingClientRect().width;
+}

@@ -1,0 +1,6 @@
+// Android's back action walks the navigation stack by itself: no browser history to join.
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../utils/routes';
+
+export const browserHistory: LinkingOptions<RootStackParamList> | undefined = undefined;
