@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { startSignedIn } from './e2e_stand_in';
-import { expect, tap, test } from './fixtures';
+import { drawnButton, expect, tap, test } from './fixtures';
 import { E2E_APP_URL } from './settings';
 
 const LONG_HOTEL = 'Royal Orchid Sheraton Hotel and Towers Bangkok';
@@ -26,14 +26,16 @@ async function chooseThai(page: Page) {
   await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Setting' }).click();
   await page.getByRole('combobox', { name: 'Language' }).selectOption('th');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
 }
 
 /** Opens the profile page from the my-agenda page, first switching to Thai in the settings when asked. */
 async function openProfile(page: Page, language: 'English' | 'Thai' = 'English') {
   await page.goto(E2E_APP_URL);
-  if (language === 'Thai') await chooseThai(page);
-  else await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+  if (language === 'Thai') {
+    await chooseThai(page);
+    await page.getByRole('tab', { name: 'ข้อมูลส่วนตัว' }).click();
+  } else await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: language === 'Thai' ? 'ข้อมูลส่วนตัว' : 'Profile', exact: true }).click();
 }
 
@@ -241,7 +243,7 @@ test('a long post title shrinks until it fits the 120-high title area of the new
     await route.fulfill({ response: reply, json: { ...body, title: { rendered: title } } });
   });
   await page.goto(E2E_APP_URL);
-  await tap(page.getByRole('button', { name: 'Read more' }).first());
+  await tap(drawnButton(page, 'Read more').first());
   const heading = page.getByText(title, { exact: true });
   await expect(heading).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(500);
