@@ -1,18 +1,26 @@
 import { Agenda } from '../models/agenda';
 import { OAuth } from '../models/auth';
-import { Meeting, MeetingDetail } from '../models/meeting';
+import { Meeting, MeetingData, MeetingDetail } from '../models/meeting';
 import type { JsonMap } from '../models/record';
 import { UpcomingMeeting } from '../models/upcoming_meeting';
 import { BackendService } from './backend_service';
-import { requestRecord, type BackendRole, type ServiceRequest } from './service_request';
+import { requestRecord, requestRecordWithList, type BackendRole, type ListStart, type ServiceRequest } from './service_request';
+
+export type MeetingListStart = Omit<ListStart<MeetingData>, 'key' | 'element'>;
 
 export class MeetingService extends BackendService {
   private async get(operation: string, path: string[]): Promise<ServiceRequest> {
     return { role: 'mobile', method: 'GET', path, headers: await this.authorized(operation) };
   }
 
-  async getAllMeeting(): Promise<Meeting> {
-    return requestRecord(await this.get('getAllMeeting', ['events']), Meeting);
+  /**
+   * Every meeting. A summit may have thousands: with `start`, its `onStart` gets the first
+   * `count` meetings (or more) while the rest of the list is still arriving.
+   */
+  async getAllMeeting(start?: MeetingListStart): Promise<Meeting> {
+    const request = await this.get('getAllMeeting', ['events']);
+    if (start === undefined) return requestRecord(request, Meeting);
+    return requestRecordWithList(request, Meeting, { key: 'data', element: MeetingData, ...start });
   }
 
   /** The same request as `getAllMeeting`; the home screen shows only the first meetings. */
