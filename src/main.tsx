@@ -17,7 +17,7 @@ import { AppNavigator } from './navigation';
 import { browserHistory } from './platform/browser_history';
 import { GestureRoot } from './platform/gesture_root';
 import { setPageLanguage } from './platform/page_language';
-import { loadThaiTypeface } from './platform/thai_typeface';
+import { loadThaiTypeface, THAI_FONTS_AT_START } from './platform/thai_typeface';
 import { push } from './platform/push';
 import { staticSplashShownAt } from './platform/static_splash';
 import { log } from './utils/log';
@@ -91,6 +91,7 @@ function AppRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMe
     'Rubik-Medium': Rubik_500Medium,
     'Rubik-Bold': Rubik_700Bold,
     ROBOTO: Roboto_400Regular,
+    ...THAI_FONTS_AT_START,
   });
   useAppLifecycle();
   useEffect(() => {

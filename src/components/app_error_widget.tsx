@@ -2,7 +2,7 @@
 
 import { Image } from 'expo-image';
 import { Component, useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hideStaticSplash } from '../platform/static_splash';
@@ -10,6 +10,7 @@ import { logFailure } from '../utils/log';
 import { Colors, FontSize, Sizes, sizeds } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
 import { AppButton } from './app_button';
+import { Text } from './app_text';
 
 interface ErrorDetails {
   summary: string;

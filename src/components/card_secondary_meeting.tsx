@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { DateBadge } from './date_badge';
@@ -6,6 +6,7 @@ import type { MeetingCardValues } from './card_values';
 import { cardSurface, SMALL_CARD_HEIGHT } from './card_surface';
 import { NetworkPicture } from './network_picture';
 import { PictureShade } from './picture_shade';
+import { Text } from './app_text';
 
 interface Props extends MeetingCardValues {
   onTap: () => void;
