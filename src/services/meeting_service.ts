@@ -6,7 +6,11 @@ import { UpcomingMeeting } from '../models/upcoming_meeting';
 import { BackendService } from './backend_service';
 import { requestRecord, requestRecordWithList, type BackendRole, type ListStart, type ServiceRequest } from './service_request';
 
-export type MeetingListStart = Omit<ListStart<MeetingData>, 'key' | 'element'>;
+export type MeetingListStart = ListStart<MeetingData>;
+
+function readMeetingList(request: ServiceRequest, start?: MeetingListStart): Promise<Meeting> {
+  return requestRecordWithList(request, Meeting, { key: 'data', element: MeetingData, start });
+}
 
 export class MeetingService extends BackendService {
   private async get(operation: string, path: string[]): Promise<ServiceRequest> {
@@ -14,18 +18,17 @@ export class MeetingService extends BackendService {
   }
 
   /**
-   * Every meeting. A summit may have thousands: with `start`, its `onStart` gets the first
-   * `count` meetings (or more) while the rest of the list is still arriving.
+   * Every meeting. A summit may have thousands, so the list is read as it arrives (in pieces, not
+   * in one long task); with `start`, its `onStart` gets the first `count` meetings (or more)
+   * while the rest is still arriving.
    */
   async getAllMeeting(start?: MeetingListStart): Promise<Meeting> {
-    const request = await this.get('getAllMeeting', ['events']);
-    if (start === undefined) return requestRecord(request, Meeting);
-    return requestRecordWithList(request, Meeting, { key: 'data', element: MeetingData, ...start });
+    return readMeetingList(await this.get('getAllMeeting', ['events']), start);
   }
 
   /** The same request as `getAllMeeting`; the home screen shows only the first meetings. */
   async getAllMeetingLimit(): Promise<Meeting> {
-    return requestRecord(await this.get('getAllMeetingLimit', ['events']), Meeting);
+    return readMeetingList(await this.get('getAllMeetingLimit', ['events']));
   }
 
   async findMeetingDetailById(meetingId: string): Promise<MeetingDetail> {

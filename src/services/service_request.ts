@@ -158,28 +158,32 @@ export async function requestList<R extends RecordInstance>(request: ServiceRequ
 
 /** The first records of a long list, given as soon as they have arrived. */
 export interface ListStart<E> {
-  /** The top-level member of the reply holding the list. */
-  key: string;
-  element: RecordReader<E>;
   /** How many elements are enough to show (fewer when the whole list is shorter). */
   count: number;
   onStart: (first: readonly E[]) => void;
 }
 
+interface LongList<E> {
+  /** The top-level member of the reply holding the list. */
+  key: string;
+  element: RecordReader<E>;
+  start?: ListStart<E>;
+}
+
 /**
- * `requestRecord` for a reply with one long list of records: the list's first elements are read
- * and handed to `onStart` while the rest is still arriving. The result, and any failure, is
- * the same as `requestRecord` gives.
+ * `requestRecord` for a reply with one long list of records, decoded piece by piece as it
+ * arrives; the list's first elements can be read and handed to `start.onStart` while the rest
+ * is still arriving. The result, and any failure, is the same as `requestRecord` gives.
  */
-export async function requestRecordWithList<R, E>(request: ServiceRequest, reader: RecordReader<R>, start: ListStart<E>): Promise<R> {
+export async function requestRecordWithList<R, E>(request: ServiceRequest, reader: RecordReader<R>, { key, element, start }: LongList<E>): Promise<R> {
   const decoder = await exchange(request, async (_status, body) => {
-    const listDecoder = new JsonListDecoder(start.key);
-    let started = false;
+    const listDecoder = new JsonListDecoder(key);
+    let started = start === undefined;
     for await (const piece of body) {
       listDecoder.push(piece);
-      if (!started && listDecoder.elements.length >= start.count) {
+      if (!started && start && listDecoder.elements.length >= start.count) {
         started = true;
-        startList(listDecoder.elements, start);
+        startList(listDecoder.elements, element, start);
         // The screen draws them before the rest is read: the pieces may all be in already.
         await afterNextFrame();
       }
@@ -202,7 +206,7 @@ function afterNextFrame(): Promise<void> {
 }
 
 /** Hands the first records over; an element of the wrong shape is left for the whole reading to report. */
-function startList<E>(elements: readonly unknown[], { element, onStart }: ListStart<E>): void {
+function startList<E>(elements: readonly unknown[], element: RecordReader<E>, { onStart }: ListStart<E>): void {
   let first: E[];
   try {
     first = elements.map((value) => element.fromMap(value));

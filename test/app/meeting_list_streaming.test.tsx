@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
 import { Meeting, type MeetingData } from '../../src/models/meeting';
 import { MeetingService } from '../../src/services/meeting_service';
+import { decodeJson } from '../../src/services/service_request';
 import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';
@@ -85,11 +86,23 @@ describe('MeetingService.getAllMeeting with a start', () => {
     ['the list as an object', '{"error":false,"data":{}}'],
   ])('%s: the same failure as reading the reply at once', async (_name, body) => {
     server.routes['GET /api/events'] = { body };
-    const atOnce = await new MeetingService().getAllMeeting().catch((error: unknown) => error);
-    const asItArrives = await new MeetingService().getAllMeeting({ count: 1, onStart: () => undefined }).catch((error: unknown) => error);
+    // Reading at once: the decoder's failure for a text that is not JSON, else the record's.
+    let atOnce: Error | undefined;
+    try {
+      Meeting.fromMap(decodeJson(body));
+    } catch (error) {
+      atOnce = error as Error;
+    }
     expect(atOnce).toBeInstanceOf(Error);
-    expect(asItArrives).toBeInstanceOf((atOnce as Error).constructor);
-    expect((asItArrives as Error).message).toBe((atOnce as Error).message);
+    for (const call of [
+      () => new MeetingService().getAllMeeting(),
+      () => new MeetingService().getAllMeeting({ count: 1, onStart: () => undefined }),
+      () => new MeetingService().getAllMeetingLimit(),
+    ]) {
+      const asItArrives = await call().catch((error: unknown) => error);
+      expect(asItArrives).toBeInstanceOf(atOnce!.constructor);
+      expect((asItArrives as Error).message).toBe(atOnce!.message);
+    }
   });
 });
 
