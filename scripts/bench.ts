@@ -45,7 +45,7 @@ function bundleSizes(): void {
   const size = (files: string[]) => files.reduce((sum, file) => sum + readFileSync(file).length, 0);
   const gzipped = (files: string[]) => files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   record('JS before the sign-in screen, raw', size(initial) / 1024, 'KB', '', true);
-  record('JS before the sign-in screen, gzip', gzipped(initial) / 1024, 'KB', '≤ 300 KB', gzipped(initial) <= 300 * 1024);
+  record('JS before the sign-in screen, gzip', gzipped(initial) / 1024, 'KB', '≤ 200 KB', gzipped(initial) <= 200 * 1024);
   record('JS in all, raw', size(all) / 1024, 'KB', '≤ 1800 KB', size(all) <= 1800 * 1024);
   record('JS in all, gzip', gzipped(all) / 1024, 'KB', '', true);
 }

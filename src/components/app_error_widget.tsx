@@ -1,8 +1,7 @@
 // The view shown in place of a screen whose building failed, and the boundary that shows it.
 
-import { Image } from 'expo-image';
 import { Component, useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hideStaticSplash } from '../platform/static_splash';
@@ -22,7 +21,7 @@ function AppErrorWidget({ details, onRestart }: { details: ErrorDetails; onResta
   return (
     <SafeAreaView style={styles.safeArea}>
       <ScrollView style={styles.frame} contentContainerStyle={styles.content}>
-        <Image source={require('../../assets/logo-color.png')} style={styles.logo} contentFit="contain" />
+        <Image source={require('../../assets/logo-color.png')} style={styles.logo} resizeMode="contain" />
         <Text accessibilityRole="header" style={[TextStyles.theme, styles.title]}>
           Abnormal Behavior!
         </Text>

@@ -2,9 +2,8 @@
 // the very top, and content that scrolls when it does not fit.
 
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Image } from 'expo-image';
 
 import { backgroundPicture, Colors, FontFamily, FontSize } from '../utils/sizeds';
 import { decorativePicture } from './accessibility';
@@ -80,7 +79,7 @@ function StepLine() {
   return (
     <Image
       source={require('../../assets/line3Color.png')}
-      contentFit="fill"
+      resizeMode="stretch"
       style={styles.line}
       accessibilityIgnoresInvertColors
       {...decorativePicture}

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonLabel } from '../components/button_label';
 import { TextField } from '../components/form_fields';
@@ -52,7 +51,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     <SignInLayout busy={statusCalls.busy}>
       <Image
         source={require('../../assets/logo-color.png')}
-        contentFit="contain"
+        resizeMode="contain"
         style={styles.logo}
         accessibilityLabel="MAROVA 2022 Thailand"
       />

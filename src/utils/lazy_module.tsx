@@ -1,0 +1,46 @@
+// Modules kept out of the web page's first script: fetched on demand, once, and drawn at once
+// when they have arrived.
+import { lazy, useState, type ComponentType } from 'react';
+
+export interface LazyModule<M> {
+  /** Fetches the module, once; after a failed fetch the next call tries again. */
+  load(): Promise<M>;
+  /** The module, once it has arrived. */
+  readonly loaded: M | undefined;
+}
+
+export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  return {
+    load() {
+      pending ??= importModule().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    get loaded() {
+      return loaded;
+    },
+  };
+}
+
+/**
+ * A component of a lazy module: drawn at once when the module has arrived, otherwise lazily (the
+ * nearest Suspense boundary shows meanwhile). React's `lazy` alone would suspend every first
+ * drawing for a moment even with the module loaded. The choice is made once per drawn instance,
+ * so that an instance drawn lazily is not built again when the module arrives, and an instance
+ * drawn after a failed fetch fetches again.
+ */
+export function lazyComponent<M, P extends object>(module: LazyModule<M>, pick: (loaded: M) => ComponentType<P>): ComponentType<P> {
+  return function LazyComponent(props: P) {
+    const [Component] = useState(() =>
+      module.loaded ? pick(module.loaded) : lazy(() => module.load().then((loaded) => ({ default: pick(loaded) }))),
+    );
+    return <Component {...props} />;
+  };
+}
