@@ -1,27 +1,32 @@
-// Metro: Expo's settings, with two redirects that keep the web build's first script small.
+// Metro: Expo's settings, with redirects that keep the web build's first script small.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Two libraries take the whole of react-native-web (every component and API: lists, switches,
-// check boxes, modals…) for one member each, through a namespace import that cannot be trimmed:
-// the stack navigator for InteractionManager, the picker for `unstable_createElement`. Their
-// modules are met by the web page's first script and the later pages alike, so that whole set
-// would load at start. On the web, those imports get a module holding just the two members.
-const webParts = path.join(__dirname, 'src/platform/react_native_web_parts.web.js');
+// Three libraries take the whole of react-native-web (every component and API: lists, switches,
+// check boxes, modals…) through a namespace import or a `require` that cannot be trimmed, for a
+// few members each. The web build puts what two lazily loaded files share into a common file that
+// the page loads at start, so that whole set would load before the sign-in screen. On the web,
+// their imports get a module of ours holding just the members each library reads.
+const partsFolder = path.join(__dirname, 'src/platform/react_native_web_parts');
 const inPackage = (name) => `${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`;
+// The web build's Babel plugin has already turned `react-native` and `react-native-web` imports
+// of the whole library into `react-native-web/dist/index`.
+const WHOLE_LIBRARY = 'react-native-web/dist/index';
 const WEB_REDIRECTS = [
-  { from: inPackage('@react-navigation/stack'), request: '../InteractionManager' },
-  // (The web build's Babel plugin has already turned `react-native-web` into its index here.)
-  { from: inPackage('@react-native-picker/picker'), request: 'react-native-web/dist/index' },
+  { from: inPackage('@react-navigation/stack'), request: '../InteractionManager', parts: 'stack_navigator.web.js' },
+  { from: inPackage('@react-native-picker/picker'), request: WHOLE_LIBRARY, parts: 'picker.web.js' },
+  { from: inPackage('@native-html/render'), request: WHOLE_LIBRARY, parts: 'html_renderer.web.js' },
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const redirected =
+  const redirect =
     platform === 'web' &&
-    WEB_REDIRECTS.some(({ from, request }) => moduleName === request && context.originModulePath.includes(from));
-  return redirected ? { type: 'sourceFile', filePath: webParts } : context.resolveRequest(context, moduleName, platform);
+    WEB_REDIRECTS.find(({ from, request }) => moduleName === request && context.originModulePath.includes(from));
+  return redirect
+    ? { type: 'sourceFile', filePath: path.join(partsFolder, redirect.parts) }
+    : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;
