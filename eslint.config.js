@@ -16,6 +16,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Texts go through the app's own, which sets Thai words in the Thai typeface on Android.
+    files: ['src/**'],
+    ignores: ['src/components/app_text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Text', 'TextInput'], message: "Use Text and TextInput from 'src/components/app_text'." }] },
+      ],
+    },
+  },
+  {
     // Node programs: the stand-in, scripts and tests read their settings at run time.
     files: ['server/**', 'scripts/**', 'e2e/**', 'test/**', '*.config.*'],
     rules: {

@@ -31,6 +31,8 @@ test('every screen has no critical or serious accessibility finding, in English 
   const findings: string[] = [];
   const excused = new Set<string>();
   const check = async (screen: string) => {
+    // Every screen pictured too, in both languages, for a person to look at.
+    await shot(screen.replace(/\W+/g, '-'));
     const found = await seriousFindings(page, screen);
     // Printed as they come, so that a walk that stops early still tells what it found.
     for (const line of found.serious) console.log(line);
@@ -154,13 +156,11 @@ test('every screen has no critical or serious accessibility finding, in English 
   await openSignIn(page);
   await signInScreens(english, 'English');
   await signedInScreens({ t: english, language: 'English', agendaItem: 'Opening remarks by the Chair', search: { term: 'tourism', hit: /Tourism Recovery Plan/ } });
-  await shot('english-settings');
 
   await page.getByRole('combobox', { name: english.language }).selectOption('th');
   await expect(page.locator('html')).toHaveAttribute('lang', 'th');
   await page.getByRole('button', { name: thai.back, exact: true }).click();
   await signedInScreens({ t: thai, language: 'Thai', agendaItem: 'Adoption of the agenda', search: { term: 'ท่องเที่ยว', hit: /แผนฟื้นฟูการท่องเที่ยว/ } });
-  await shot('thai-settings');
   await page.getByRole('button', { name: thai.back, exact: true }).click();
   await page.getByRole('button', { name: thai.signOut }).click();
   await signInScreens(thai, 'Thai');

@@ -7,8 +7,8 @@ import { closeDialog, DEMO, expect, fillSignIn, openSignIn, tap, test } from './
 
 /**
  * Grows every text of the page by `scale`, as Android's font scale does with the app's texts:
- * each text that sets its own size (not one that inherits it from the text around it) gets
- * `scale` times that size and line height, once, as it appears.
+ * each text that sets its own size (not one that inherits it from the text around it, nor an
+ * icon) gets `scale` times that size and line height, once, as it appears.
  */
 function growTexts(scale: number) {
   const grown = new WeakSet<Element>();
@@ -20,11 +20,13 @@ function growTexts(scale: number) {
     const sizes = texts.map((element) => {
       const style = getComputedStyle(element);
       const parent = element.parentElement ? getComputedStyle(element.parentElement) : undefined;
-      return { element, size: parseFloat(style.fontSize), line: style.lineHeight, inherited: parent?.fontSize === style.fontSize && element.tagName === 'SPAN' };
+      // Icons are glyphs of an icon font, which the app draws at their own size whatever the font scale.
+      const icon = /material|ionicons/i.test(style.fontFamily);
+      return { element, size: parseFloat(style.fontSize), line: style.lineHeight, kept: icon || (parent?.fontSize === style.fontSize && element.tagName === 'SPAN') };
     });
-    for (const { element, size, line, inherited } of sizes) {
+    for (const { element, size, line, kept } of sizes) {
       grown.add(element);
-      if (inherited) continue;
+      if (kept) continue;
       const html = element as HTMLElement;
       html.style.fontSize = `${size * scale}px`;
       if (line.endsWith('px')) html.style.lineHeight = `${parseFloat(line) * scale}px`;

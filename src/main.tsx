@@ -16,7 +16,7 @@ import type { LanguageCode } from './l10n/l10n';
 import { LanguageChangeProviderScope, LocalizationsScope, useLanguageChangeProvider } from './LanguageChangeProvider';
 import { GestureRoot } from './platform/gesture_root';
 import { setPageLanguage } from './platform/page_language';
-import { loadThaiTypeface } from './platform/thai_typeface';
+import { loadThaiTypeface, THAI_FONTS_AT_START } from './platform/thai_typeface';
 import { push } from './platform/push';
 import { staticSplashShownAt } from './platform/static_splash';
 import { log } from './utils/log';
@@ -99,6 +99,7 @@ function AppRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMe
     'Rubik-Medium': Rubik_500Medium,
     'Rubik-Bold': Rubik_700Bold,
     ROBOTO: Roboto_400Regular,
+    ...THAI_FONTS_AT_START,
   });
   useAppLifecycle();
   useEffect(() => {

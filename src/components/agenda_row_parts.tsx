@@ -2,7 +2,7 @@
 // title, and the line that opens the meeting in Google Maps or Microsoft Teams.
 import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ExternalAppUtils } from '../helper/external_app_utils';
 import { useAppLocalizations } from '../LanguageChangeProvider';
@@ -12,6 +12,7 @@ import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { decorativePicture } from './accessibility';
 import { CHECK_BOX_SLOT, LabelledCheckbox } from './labelled_checkbox';
 import { TapTarget } from './tap_target';
+import { Text } from './app_text';
 
 const TIME_WIDTH = 80;
 

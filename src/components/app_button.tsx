@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, Sizes, ThemeColors } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
+import { Text } from './app_text';
 
 const LABEL = 'Restart App';
 

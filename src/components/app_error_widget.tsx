@@ -1,7 +1,7 @@
 // The view shown in place of a screen whose building failed, and the boundary that shows it.
 
 import { Component, useEffect, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hideStaticSplash } from '../platform/static_splash';
@@ -9,6 +9,7 @@ import { logFailure } from '../utils/log';
 import { Colors, FontSize, Sizes, sizeds } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
 import { AppButton } from './app_button';
+import { Text } from './app_text';
 
 interface ErrorDetails {
   summary: string;

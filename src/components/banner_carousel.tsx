@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { BannerData } from '../models/banners';
 import { log } from '../utils/log';
 import { Colors, ThemeColors } from '../utils/sizeds';
@@ -13,6 +14,7 @@ const HEIGHT = 200;
 const DOTS_BOTTOM = 15;
 
 function BannerPage({ banner, width }: { banner: BannerData; width: number }) {
+  const texts = useAppLocalizations();
   const [failed, setFailed] = useState(false);
   const uri = banner.imageUrl ?? '';
   return (
@@ -23,7 +25,7 @@ function BannerPage({ banner, width }: { banner: BannerData; width: number }) {
       contentFit="cover"
       onError={() => setFailed(true)}
       style={{ width, height: HEIGHT }}
-      accessibilityLabel="Banner"
+      accessibilityLabel={texts.banner}
     />
   );
 }
@@ -36,6 +38,7 @@ interface Props {
 }
 
 export function BannerCarousel({ banners, width, coveredBelow = 0 }: Props) {
+  const texts = useAppLocalizations();
   const [current, setCurrent] = useState(0);
   const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -66,7 +69,7 @@ export function BannerCarousel({ banners, width, coveredBelow = 0 }: Props) {
         testID="banner-dots"
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`Banner ${current + 1} of ${banners.length}`}
+        accessibilityLabel={`${texts.banner} ${current + 1} ${texts.ofCount} ${banners.length}`}
         style={[styles.dots, { bottom: Math.max(DOTS_BOTTOM, coveredBelow) }]}>
         {banners.map((banner, index) => (
           <View key={`${banner.imageUrl ?? ''}-${index}`} style={[styles.dot, index === current ? styles.currentDot : null]} />

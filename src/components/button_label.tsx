@@ -1,6 +1,7 @@
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 
 import { TextStyles } from '../utils/text_styles';
+import { Text } from './app_text';
 
 /** The white label of the main buttons. */
 export function ButtonLabel({ text, size }: { text: string; size?: number }) {

@@ -1,8 +1,9 @@
 // "Add to calendar": a small outlined button with a calendar icon, 48 high to tap.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, FontFamily } from '../utils/sizeds';
+import { Text } from './app_text';
 
 /** `label` is shown; `name` is what a screen reader says (it may name the item too). */
 export function CalendarButton({ label, name, onPress }: { label: string; name?: string; onPress: () => void }) {

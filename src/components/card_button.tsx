@@ -1,7 +1,8 @@
 // The button drawn on a card ("Read more", "more", the pink bands). It is part of the card, not a
 // control of its own: a tap on it is a tap on the card, and a screen reader reads the card alone
 // (its name says what the button would).
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from './app_text';
 
 interface Props {
   label: string;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontFamily, FontSize, ThemeColors } from '../utils/sizeds';
 import { DateBadge } from './date_badge';
@@ -7,6 +7,7 @@ import type { MeetingCardValues } from './card_values';
 import { CardButton } from './card_button';
 import { cardSurface } from './card_surface';
 import { NetworkPicture } from './network_picture';
+import { Text } from './app_text';
 
 interface Props extends MeetingCardValues {
   width: number;

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { meetingIcon, type MeetingIcon } from './meeting_icon';
+import { Text } from './app_text';
 
 interface Props {
   heading: string;

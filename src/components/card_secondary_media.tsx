@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
@@ -8,6 +8,7 @@ import { NewsBadge } from './card_main_media';
 import { CardButton } from './card_button';
 import { cardSurface, SMALL_CARD_HEIGHT } from './card_surface';
 import { NetworkPicture } from './network_picture';
+import { Text } from './app_text';
 
 interface Props {
   imageUrl: string;

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from './card_values';
 import { cardSurface, SMALL_CARD_HEIGHT } from './card_surface';
 import { NetworkPicture } from './network_picture';
+import { Text } from './app_text';
 
 interface Props extends MeetingCardValues {
   onTap: () => void;

@@ -1,7 +1,7 @@
 // The confirmation dialog: a title, a question and the buttons "Cancel" and "Yes". Like the
 // message dialog it is a page of the stack; the answer comes back as a promise.
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { useEscapeKey } from '../platform/escape_key';
@@ -10,6 +10,7 @@ import { Colors, FontSize, ThemeColors } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
 import { MIN_TAP_TARGET } from './accessibility';
 import { useDialogFocus } from './dialog_focus';
+import { Text } from './app_text';
 
 const pendingAnswers = new Map<string, (yes: boolean) => void>();
 let lastRequest = 0;

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/core';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../LanguageChangeProvider';
 import { usePageMemory } from '../utils/page_memory';
 import { AppRoutes, type AppNavigation, type ScreenName } from '../utils/routes';
 import { Colors, ThemeColors } from '../utils/sizeds';
+import { Text } from './app_text';
 
 const ICON_SIZE = 25;
 

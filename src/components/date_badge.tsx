@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { Text } from './app_text';
 
 /** The blue badge over a meeting's picture: the day above the month. */
 export function DateBadge({ day, month, large }: { day: string; month: string; large: boolean }) {

@@ -1,8 +1,9 @@
 // What a list shows in its place once it has loaded empty: a short message and, where there is
 // somewhere to go, a button.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontFamily } from '../utils/sizeds';
+import { Text } from './app_text';
 
 interface EmptyStateAction {
   label: string;

@@ -1,8 +1,9 @@
 // A row of filter chips that scrolls sideways when it does not fit. Like the platform's filter
 // chips, each is a check box to a screen reader: its name and whether it is on.
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Colors, FontFamily } from '../utils/sizeds';
+import { Text } from './app_text';
 
 export interface Chip {
   key: string;

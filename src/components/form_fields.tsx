@@ -1,10 +1,11 @@
 // The text inputs and radio choices of the sign-in and password screens.
 
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { Colors, FontSize } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
 import { MIN_TAP_TARGET } from './accessibility';
+import { Text, TextInput } from './app_text';
 
 interface TextFieldProps {
   /** Shown above the input and read by screen readers. */

@@ -2,13 +2,14 @@
 // from the arrow on a wide layout.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TapTarget } from './tap_target';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { Colors, FontFamily, FontSize, WIDE_LAYOUT_MIN_WIDTH } from '../utils/sizeds';
+import { Text } from './app_text';
 
 interface Props {
   title: string;

@@ -2,12 +2,13 @@
 // raised cards, link cards and section headings.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { breakLongWords } from '../utils/text_styles';
 import { HeaderBand } from './header_band';
 import { ProgressBarSlot } from './progress_bar';
+import { Text } from './app_text';
 
 export function InnerPage({ title, busy, onBack, children }: { title: string; busy: boolean; onBack: () => void; children?: ReactNode }) {
   return (

@@ -1,12 +1,13 @@
 // Above the Meeting tab's cards: the chips (all, each day, in person, online) and a search field
 // on the meeting titles. It only changes the filters; the screen applies them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { FilterDay, MeetingFilters, MeetingKind } from '../utils/meeting_filters';
 import { Colors, FontFamily } from '../utils/sizeds';
 import { type Chip, FilterChips } from './filter_chips';
+import { TextInput } from './app_text';
 
 const ALL = 'all';
 const KINDS: readonly MeetingKind[] = ['inPerson', 'online'];

@@ -2,7 +2,7 @@
 // (a transparent modal), so that a page opened after it lies above it; a tap outside, the back
 // action or (on the web) Escape closes it.
 
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { useEscapeKey } from '../platform/escape_key';
@@ -10,6 +10,7 @@ import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes
 import { Colors, FontSize, ThemeColors } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
 import { useDialogFocus } from './dialog_focus';
+import { Text } from './app_text';
 
 /** Opens the dialog and returns at once: the caller does not wait for it to close. */
 export function displayDialog(navigation: AppNavigation, title: string, message: string): void {

@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { TypeUser } from '../services/auth_service';
 import { FontSize } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
 import { RadioGroup } from './form_fields';
+import { Text } from './app_text';
 
 /** The prompt and the two participant types a participant can sign in as. */
 export function ParticipantTypeChoice({ value, onChange }: { value: TypeUser; onChange: (type: TypeUser) => void }) {

@@ -1,12 +1,13 @@
 // The title of a tab page: the three-colour line above a two-part heading in dark blue, size 30.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { Colors, FontFamily } from '../utils/sizeds';
 import { decorativePicture } from './accessibility';
 import { ShrinkToFit } from './shrink_to_fit';
+import { Text } from './app_text';
 
 export interface TitlePart {
   text: string;

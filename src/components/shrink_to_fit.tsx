@@ -1,6 +1,7 @@
 // One line of text that shrinks to fit the width its place gives it, down to a smallest size.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from './app_text';
 
 export interface ShrinkToFitProps {
   children: ReactNode;

@@ -3,10 +3,11 @@
 // measurement gives the size that fits; a second pass mends rounding. A text that does not fit
 // even at the smallest size wraps rather than losing its end.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { breakLongWords } from '../utils/text_styles';
 import { DEFAULT_FONT_SIZE, type ShrinkToFitProps } from './shrink_to_fit';
+import { Text } from './app_text';
 
 interface Fit {
   /** The text and width the size was found for: either changing starts again at the largest. */

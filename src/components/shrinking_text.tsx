@@ -1,6 +1,7 @@
 // A text that shrinks one size at a time, down to a smallest size, until it fits its box.
 import { useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from './app_text';
 
 interface Props {
   text: string;

@@ -2,7 +2,7 @@
 // the very top, and content that scrolls when it does not fit.
 
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { backgroundPicture, Colors, FontFamily, FontSize } from '../utils/sizeds';
@@ -10,6 +10,7 @@ import { decorativePicture } from './accessibility';
 import { ButtonLabel } from './button_label';
 import { ProgressBarSlot } from './progress_bar';
 import { plainGradient, RaisedGradientButton } from './raised_gradient_button';
+import { Text } from './app_text';
 
 export function SignInLayout({ busy, children }: { busy: boolean; children: ReactNode }) {
   return (

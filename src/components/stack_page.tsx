@@ -6,6 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Freeze } from 'react-freeze';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { PageMemoryContext, PageMemoryStore } from '../utils/page_memory';
 import { keepInPageMemory, pageMemoryOf, pagesAbove, type ScreenName } from '../utils/routes';
 import { Colors, ThemeColors } from '../utils/sizeds';
@@ -78,10 +79,11 @@ function PageFrame({ screen }: { screen: ScreenName }) {
   const { top, bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const isTab = TAB_SCREENS.has(screen);
+  const texts = useAppLocalizations();
   return (
     <View style={styles.page} testID="page-frame">
       {/* Still, not the running bar: nothing runs while the code loads. */}
-      <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.loadingSlot} />
+      <View accessible accessibilityRole="progressbar" accessibilityLabel={texts.loading} style={styles.loadingSlot} />
       {isTab ? <View style={[styles.band, { height: top + height * 0.13 }]} /> : null}
       <View style={styles.body} />
       {isTab ? <View style={[styles.tabBar, { height: TAB_BAR_HEIGHT + bottom }]} /> : null}

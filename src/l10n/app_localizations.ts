@@ -84,6 +84,9 @@ export interface AppLocalizations {
   readonly closeDialog: string;
   readonly loading: string;
   readonly photo: string;
+  /** A banner picture, and with `ofCount` the banner shown: "Banner 1 of 4". */
+  readonly banner: string;
+  readonly ofCount: string;
   /** Followed by an agenda item's title. */
   readonly reminderFor: string;
   /** Followed by an agenda item's title. */

@@ -84,6 +84,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   closeDialog: 'Close dialog',
   loading: 'Loading',
   photo: 'Photo',
+  banner: 'Banner',
+  ofCount: 'of',
   reminderFor: 'Reminder for',
   withdrawFrom: 'Withdraw from',
   // Calendar, clash warning, meeting filters and empty lists.

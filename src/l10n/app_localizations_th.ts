@@ -84,6 +84,8 @@ export const AppLocalizationsTh: AppLocalizations = {
   closeDialog: 'ปิดกล่องข้อความ',
   loading: 'กำลังโหลด',
   photo: 'รูปถ่าย',
+  banner: 'แบนเนอร์',
+  ofCount: 'จาก',
   reminderFor: 'การแจ้งเตือนสำหรับ',
   withdrawFrom: 'ถอนการลงทะเบียนจาก',
   // Calendar, clash warning, meeting filters and empty lists.

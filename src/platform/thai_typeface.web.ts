@@ -9,6 +9,9 @@ import { loadAsync } from 'expo-font';
 import { logFailure } from '../utils/log';
 import { ThaiFontFamily } from '../utils/sizeds';
 
+/** Nothing at start: the files are fetched only once Thai is shown. */
+export const THAI_FONTS_AT_START = {};
+
 let loading: Promise<void> | undefined;
 
 export function loadThaiTypeface(): void {

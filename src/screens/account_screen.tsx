@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AgendaRow } from '../components/agenda_row_parts';
 import { AlarmSelector } from '../components/alarm_selector';
@@ -29,6 +29,7 @@ import { log, loggedTap } from '../utils/log';
 import { NotiUtils } from '../utils/noti_utils';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { Text } from '../components/app_text';
 
 const NOT_AVAILABLE = require('../../assets/image-not-available.png');
 

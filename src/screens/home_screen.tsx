@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BannerCarousel } from '../components/banner_carousel';
 import { CardMainMedia } from '../components/card_main_media';
@@ -22,6 +22,7 @@ import { loggedTap } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, FontSize, ThemeColors } from '../utils/sizeds';
 import { youtubeVideoId } from '../utils/youtube';
+import { Text } from '../components/app_text';
 
 const videoURL = config.homeVideoUrl;
 const titleYoutube = config.homeVideoCaption;

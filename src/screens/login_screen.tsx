@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ButtonLabel } from '../components/button_label';
 import { TextField } from '../components/form_fields';
@@ -16,6 +16,7 @@ import { log } from '../utils/log';
 import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
 import { Colors, FontSize } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
+import { Text } from '../components/app_text';
 
 /** While this screen exists, every incoming link opens the new-password screen on top. */
 function initDeepLink(navigation: AppNavigation): () => void {

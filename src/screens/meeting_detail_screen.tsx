@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { AgendaRow } from '../components/agenda_row_parts';
@@ -25,6 +25,7 @@ import { log } from '../utils/log';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { withinTime } from '../utils/time_limit';
+import { Text } from '../components/app_text';
 
 /** How long the confirmation waits for the upcoming list to warn of clashes; then it opens without. */
 const CLASH_CHECK_MS = 5000;

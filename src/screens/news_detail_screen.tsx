@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { lazy, Suspense, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { mediaCardValues } from '../components/card_values';
 import { ProgressBarSlot } from '../components/progress_bar';
@@ -15,6 +15,7 @@ import { log } from '../utils/log';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { useAppLocalizations } from '../LanguageChangeProvider';
+import { Text } from '../components/app_text';
 
 // The HTML renderer is the largest part of the app: it loads when a post is first opened.
 const HtmlBody = lazy(() => import('../components/html_body').then((m) => ({ default: m.HtmlBody })));

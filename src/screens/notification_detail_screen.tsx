@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reminderPeriod } from '../components/card_values';
@@ -10,6 +10,7 @@ import { ExternalAppUtils } from '../helper/external_app_utils';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { useAppLocalizations } from '../LanguageChangeProvider';
+import { Text } from '../components/app_text';
 
 /** A reminder in full, over the whole screen; its button opens the meeting's place or its Teams call. */
 export function NotificationDetailScreen({ navigation, route }: ScreenProps<'NotificationDetail'>) {

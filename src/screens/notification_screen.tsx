@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CardNotification } from '../components/card_notification';
 import { EmptyState } from '../components/empty_state';
@@ -15,6 +15,7 @@ import { NotiService } from '../services/noti_service';
 import { keyById } from '../utils/list_keys';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { Text } from '../components/app_text';
 
 /** The Notifications tab: the participant's reminders, each opening its full detail. */
 export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) {

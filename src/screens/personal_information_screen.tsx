@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { infoStyles, InnerPage, LabelValueRow } from '../components/info_rows';
 import { useProfile } from '../hooks/use_profile';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { ScreenProps } from '../utils/routes';
 import { FontFamily, ThemeColors } from '../utils/sizeds';
+import { Text } from '../components/app_text';
 
 /** Every personal field of the profile, as sent; `last_name` is not shown. */
 export function PersonalInformationScreen({ navigation }: ScreenProps<'PersonalInformation'>) {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card, infoStyles, InnerPage, LinkCard, SectionHeading } from '../components/info_rows';
 import { ShrinkToFit } from '../components/shrink_to_fit';
@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { ProfileData } from '../models/profile';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { FontFamily } from '../utils/sizeds';
+import { Text } from '../components/app_text';
 
 /** The "Others" answers: a dietary restriction counts as present even when empty; no RT-PCR answer is "No". */
 function otherAnswers(profile: ProfileData) {

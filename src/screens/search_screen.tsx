@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardMainMedia } from '../components/card_main_media';
@@ -24,6 +24,7 @@ import { keyById } from '../utils/list_keys';
 import { log, loggedTap } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { Text, TextInput } from '../components/app_text';
 
 const TABS = ['All', 'Media', 'Meeting'] as const;
 const ALL = 0;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppSwitch } from '../components/app_switch';
 import { Card, InnerPage } from '../components/info_rows';
@@ -7,6 +7,7 @@ import { SelectField, SelectItem } from '../components/select_field';
 import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { Text } from '../components/app_text';
 
 /** The two languages, labelled the same in both. */
 const LANGUAGE_CHOICES = [

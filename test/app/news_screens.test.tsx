@@ -63,6 +63,17 @@ describe('the home page', () => {
     await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.params).toEqual({ meetingId: 'm2' }));
   });
 
+  test('in Thai the banners are named in Thai, and the posts asked in Thai', async () => {
+    server.routes['GET /wp-json/banner/result/api'] = { body: [{ image_url: 'http://127.0.0.1:1/b.png' }, { image_url: '' }] };
+    server.routes['GET /api/events'] = { body: { data: meetings(1) } };
+    server.routes['GET /wp-json/wp/v2/posts'] = { body: posts(1) };
+    renderApp({ name: 'Home' }, 'th');
+    expect(await screen.findByLabelText('แบนเนอร์ 1 จาก 2')).toBeTruthy();
+    expect(screen.getAllByLabelText('แบนเนอร์')).toHaveLength(2);
+    expect(screen.queryByLabelText(/Banner/)).toBeNull();
+    await waitFor(() => expect(server.requests.some((r) => r.path === '/wp-json/wp/v2/posts?lang=th&_embed=1')).toBe(true));
+  });
+
   test('one load timing out shows one dialog while the others fill their sections', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server.routes['GET /wp-json/banner/result/api'] = { hang: true };
