@@ -28,7 +28,13 @@ import { Colors } from './utils/sizeds';
 // The navigation stack and its pages are kept out of the web page's first script: they load
 // while the page's own splash artwork shows, beside the fonts.
 const navigation = lazyModule(() => import('./navigation'));
-const AppNavigation = lazyComponent(navigation, (loaded) => loaded.AppNavigation);
+
+const makeAppNavigation = () => lazyComponent(navigation, (loaded) => loaded.AppNavigation);
+let AppNavigation = makeAppNavigation();
+/** After a failed fetch: a new component, which fetches again. */
+function renewAppNavigation(): void {
+  AppNavigation = makeAppNavigation();
+}
 
 /** Fetches the navigation stack ahead of its first drawing. */
 export const loadNavigation = () => navigation.load();
@@ -124,7 +130,10 @@ function AppRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMe
 function NavigationRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMetrics' | 'initialLocale'>) {
   const [attempt, setAttempt] = useState(0);
   return (
-    <ErrorViewBoundary key={attempt} onRestart={() => setAttempt(attempt + 1)}>
+    <ErrorViewBoundary key={attempt} onRestart={() => {
+        renewAppNavigation();
+        setAttempt(attempt + 1);
+      }}>
       <Suspense fallback={<View style={styles.blank} />}>
         <AppNavigation initialRoute={initialRoute} navigationRef={navigationRef} />
       </Suspense>

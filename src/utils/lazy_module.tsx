@@ -33,14 +33,16 @@ export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
  * A component of a lazy module: drawn at once when the module has arrived, otherwise lazily (the
  * nearest Suspense boundary shows meanwhile). React's `lazy` alone would suspend every first
  * drawing for a moment even with the module loaded. The choice is made once per drawn instance,
- * so that an instance drawn lazily is not built again when the module arrives, and an instance
- * drawn after a failed fetch fetches again.
+ * so that an instance drawn lazily is not built again when the module arrives. A failed fetch
+ * stays failed for this component (the nearest error boundary shows it); a component made
+ * afterwards fetches again.
  */
 export function lazyComponent<M, P extends object>(module: LazyModule<M>, pick: (loaded: M) => ComponentType<P>): ComponentType<P> {
-  return function LazyComponent(props: P) {
-    const [Component] = useState(() =>
-      module.loaded ? pick(module.loaded) : lazy(() => module.load().then((loaded) => ({ default: pick(loaded) }))),
-    );
+  // One for the component, not one per instance: an instance that suspends before its first
+  // drawing keeps no state, and would fetch again at every try.
+  const LazyComponent = lazy(() => module.load().then((loaded) => ({ default: pick(loaded) })));
+  return function LazyModuleComponent(props: P) {
+    const [Component] = useState(() => (module.loaded ? pick(module.loaded) : LazyComponent));
     return <Component {...props} />;
   };
 }

@@ -1,7 +1,7 @@
 // The modules kept out of the web page's first script: fetched once, drawn at once when they
 // have arrived, and fetched again after a failure rather than failing for good.
 import { act, render, screen } from '@testing-library/react-native';
-import { Suspense } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { lazyComponent, lazyModule } from '../../src/utils/lazy_module';
@@ -17,6 +17,17 @@ function flakyImport(failures: number) {
     return calls.count <= failures ? Promise.reject(new Error('network down')) : Promise.resolve(moduleWithGreeting);
   };
   return { calls, load };
+}
+
+/** Shows the error of a child that failed to build. */
+class FailureBoundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>{`failed: ${this.state.error.message}`}</Text> : this.props.children;
+  }
 }
 
 /** Lets the pending fetch settle and React draw what it brought. */
@@ -75,7 +86,23 @@ describe('lazyComponent', () => {
     expect(calls.count).toBe(1);
   });
 
-  test('an instance drawn after a failed fetch fetches again', async () => {
+  test('a failed fetch reaches the error boundary, and is not tried again and again meanwhile', async () => {
+    const { calls, load } = flakyImport(Infinity);
+    const LazyGreeting = lazyComponent(lazyModule(load), (loaded) => loaded.Greeting);
+    render(
+      <FailureBoundary>
+        <Suspense fallback={<Text>loading</Text>}>
+          <LazyGreeting name="Ada" />
+        </Suspense>
+      </FailureBoundary>,
+    );
+    await settle();
+    await settle();
+    expect(screen.getByText('failed: network down')).toBeTruthy();
+    expect(calls.count).toBe(1);
+  });
+
+  test('a component made after a failed fetch fetches again', async () => {
     const { calls, load } = flakyImport(1);
     const source = lazyModule(load);
     await expect(source.load()).rejects.toThrow('network down');
