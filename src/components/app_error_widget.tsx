@@ -75,5 +75,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', textAlign: 'center', fontSize: FontSize.s20 },
   message: { textAlign: 'justify', fontSize: FontSize.s15 },
   summary: { fontWeight: '700', color: Colors.red },
-  description: { fontSize: FontSize.s12, color: Colors.red, maxHeight: sizeds.screenWidth / Sizes.s2 },
+  // Clipped at its height, so that a long stack does not run under the button.
+  description: { fontSize: FontSize.s12, color: Colors.red, maxHeight: sizeds.screenWidth / Sizes.s2, overflow: 'hidden' },
 });

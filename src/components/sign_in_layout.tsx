@@ -77,14 +77,17 @@ export function StepButton({ label, colour = Colors.blue800, onPressed }: { labe
 
 /** The three-colour line under the top of the step screens, stretched to the width. */
 function StepLine() {
+  // The picture fills a view of the line's size: on its own it would take the file's width.
   return (
-    <Image
-      source={require('../../assets/line3Color.png')}
-      resizeMode="stretch"
-      style={styles.line}
-      accessibilityIgnoresInvertColors
-      {...decorativePicture}
-    />
+    <View style={styles.line}>
+      <Image
+        source={require('../../assets/line3Color.png')}
+        resizeMode="stretch"
+        style={styles.fill}
+        accessibilityIgnoresInvertColors
+        {...decorativePicture}
+      />
+    </View>
   );
 }
 
@@ -113,6 +116,7 @@ const styles = StyleSheet.create({
   safeArea: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 30, paddingBottom: 30 },
   line: { alignSelf: 'stretch', marginHorizontal: -30, height: 6 },
+  fill: { width: '100%', height: '100%' },
   heading: {
     color: Colors.blue700,
     fontSize: FontSize.s33,
