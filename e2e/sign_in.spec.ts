@@ -29,6 +29,27 @@ test('a first start shows the splash for 3 seconds, then the sign-in screen', as
   await shot('login');
 });
 
+test('when the navigation file cannot be fetched, the error view shows, and Restart App fetches it again', async ({ page, standIn, shot }) => {
+  void standIn;
+  let reachable = false;
+  const stackFile = /\/navigation-[0-9a-f]+\.js$/;
+  let fetches = 0;
+  await page.route(stackFile, async (route) => {
+    fetches += 1;
+    await (reachable ? route.continue() : route.abort('internetdisconnected'));
+  });
+  await page.goto(E2E_APP_URL);
+  await expect(page.getByRole('heading', { name: 'Abnormal Behavior!' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('#static-splash')).toHaveCount(0);
+  await shot('navigation-file-unreachable');
+
+  reachable = true;
+  const fetchesBefore = fetches;
+  await page.getByRole('button', { name: 'Restart App' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
+  expect(fetches).toBeGreaterThan(fetchesBefore);
+});
+
 test('a delegate signs in with the e-mailed one-time password', async ({ page, latestOtp, shot, consoleLines }) => {
   await openSignIn(page);
   await fillSignIn(page, DEMO.delegate.email, DEMO.delegate.password);

@@ -44,8 +44,15 @@ function bundleSizes(): void {
   const all = readdirSync(jsDir).map((file) => join(jsDir, file));
   const size = (files: string[]) => files.reduce((sum, file) => sum + readFileSync(file).length, 0);
   const gzipped = (files: string[]) => files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  record('JS before the sign-in screen, raw', size(initial) / 1024, 'KB', '', true);
-  record('JS before the sign-in screen, gzip', gzipped(initial) / 1024, 'KB', '≤ 300 KB', gzipped(initial) <= 300 * 1024);
+  // The first script is what index.html loads. The stack and the sign-in screens come in a file of
+  // their own, fetched at once beside it: the sign-in screen cannot show before both are in, so
+  // the goal counts both.
+  const stack = readdirSync(jsDir).filter((file) => /^navigation-[0-9a-f]+\.js$/.test(file)).map((file) => join(jsDir, file));
+  if (stack.length !== 1) throw new Error(`expected one navigation-….js in ${jsDir}, found ${stack.length}`);
+  const beforeSignIn = [...initial, ...stack];
+  record('first script (index.html), gzip', gzipped(initial) / 1024, 'KB', '', true);
+  record('JS before the sign-in screen (with the stack), raw', size(beforeSignIn) / 1024, 'KB', '', true);
+  record('JS before the sign-in screen (with the stack), gzip', gzipped(beforeSignIn) / 1024, 'KB', '≤ 200 KB', gzipped(beforeSignIn) <= 200 * 1024);
   record('JS in all, raw', size(all) / 1024, 'KB', '≤ 1800 KB', size(all) <= 1800 * 1024);
   record('JS in all, gzip', gzipped(all) / 1024, 'KB', '', true);
 }

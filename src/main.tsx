@@ -2,33 +2,47 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
-import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
+import { ErrorViewBoundary } from './components/app_error_widget';
 import { config } from './config';
 import type { LanguageCode } from './l10n/l10n';
 import { LanguageChangeProviderScope, LocalizationsScope, useLanguageChangeProvider } from './LanguageChangeProvider';
-import { AppNavigator } from './navigation';
-import { browserHistory } from './platform/browser_history';
 import { GestureRoot } from './platform/gesture_root';
 import { setPageLanguage } from './platform/page_language';
 import { loadThaiTypeface, THAI_FONTS_AT_START } from './platform/thai_typeface';
 import { push } from './platform/push';
 import { staticSplashShownAt } from './platform/static_splash';
 import { log } from './utils/log';
+import { lazyComponent, lazyModule } from './utils/lazy_module';
 import { installHttpOverrides, MyHttpOverrides } from './utils/my_http_overrides';
 import type { InitialRoute, RootStackParamList } from './utils/routes';
 import { Colors } from './utils/sizeds';
 
-const APP_TITLE = 'MAROVA 2022 Thailand';
+// The navigation stack and its pages are kept out of the web page's first script: they load
+// while the page's own splash artwork shows, beside the fonts.
+const navigation = lazyModule(() => import('./navigation'));
+
+const makeAppNavigation = () => lazyComponent(navigation, (loaded) => loaded.AppNavigation);
+let AppNavigation = makeAppNavigation();
+/** After a failed fetch: a new component, which fetches again. */
+function renewAppNavigation(): void {
+  AppNavigation = makeAppNavigation();
+}
+
+/** Fetches the navigation stack ahead of its first drawing. */
+export const loadNavigation = () => navigation.load();
 
 export function main(): void {
   installHttpOverrides(new MyHttpOverrides());
+  // A failure here is met again, and shown, when the stack is drawn.
+  loadNavigation().catch(() => undefined);
   // The error view replaces any page whose building fails: see the boundary in AppNavigator.
   registerRootComponent(MyApp);
 }
@@ -104,16 +118,26 @@ function AppRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMe
   return (
     <LocalizationsScope languageCode={currentLocale}>
       <StatusBarBand />
-      {/* The first page as a state, not as initial parameters: those would be given again to
-          every later page of the same name (such as the splash of "Restart App"). */}
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ routes: [{ name: initialRoute.name, params: initialRoute.params }] }}
-        linking={browserHistory}
-        documentTitle={{ formatter: () => APP_TITLE }}>
-        <AppNavigator />
-      </NavigationContainer>
+      <NavigationRoot initialRoute={initialRoute} navigationRef={navigationRef} />
     </LocalizationsScope>
+  );
+}
+
+/**
+ * The stack, once its module has arrived (a blank page until then, which on the web lies under the
+ * page's own splash). When fetching it fails, the error view shows; "Restart App" fetches again.
+ */
+function NavigationRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMetrics' | 'initialLocale'>) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <ErrorViewBoundary key={attempt} onRestart={() => {
+        renewAppNavigation();
+        setAttempt(attempt + 1);
+      }}>
+      <Suspense fallback={<View style={styles.blank} />}>
+        <AppNavigation initialRoute={initialRoute} navigationRef={navigationRef} />
+      </Suspense>
+    </ErrorViewBoundary>
   );
 }
 

@@ -1,7 +1,8 @@
 // The one navigation stack and every page on it. Dialogs are transparent modal pages, so that a
 // page opened after a dialog lies above it.
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { lazy, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ErrorViewBoundary } from './components/app_error_widget';
@@ -13,33 +14,21 @@ import { LoginScreen } from './screens/login_screen';
 import { NewPassScreen } from './screens/new_pass_screen';
 import { OtpScreen } from './screens/otp_screen';
 import { SplashScreen } from './screens/splash_screen';
+import { browserHistory } from './platform/browser_history';
 import { boundedStackRouter } from './utils/bounded_stack';
-import { AppRoutes, type RootStackParamList } from './utils/routes';
+import { lazyComponent, lazyModule } from './utils/lazy_module';
+import { AppRoutes, type InitialRoute, type RootStackParamList } from './utils/routes';
 import { Colors } from './utils/sizeds';
 
 // Screens reached after sign-in are kept out of the first script, to keep the start small, and
 // load while the splash shows, so that no page waits for them.
-const importSignedInScreens = () => import('./screens/signed_in_screens');
-type SignedInScreens = Awaited<ReturnType<typeof importSignedInScreens>>;
-let signedInScreens: SignedInScreens | undefined;
-const loadSignedInScreens = () => importSignedInScreens().then((screens) => (signedInScreens = screens));
+const signedInScreens = lazyModule(() => import('./screens/signed_in_screens'));
+type SignedInScreens = NonNullable<typeof signedInScreens.loaded>;
 /** After the splash's first frames, well within its three seconds. */
 const PRELOAD_AFTER_MS = 500;
 
-/**
- * A signed-in page: drawn at once when the module has arrived, otherwise lazily (its frame shows
- * meanwhile, see StackPage). React's `lazy` alone would suspend every page's first opening for
- * a moment even with the module loaded.
- */
-function signedIn(name: keyof SignedInScreens): ComponentType<object> {
-  const pick = (screens: SignedInScreens) => screens[name] as ComponentType<object>;
-  const LazyScreen = lazy(() => loadSignedInScreens().then((screens) => ({ default: pick(screens) })));
-  return function SignedInScreen(props: object) {
-    // Chosen once per page, so that a page drawn lazily is not built again when the module arrives.
-    const [Screen] = useState(() => (signedInScreens ? pick(signedInScreens) : LazyScreen));
-    return <Screen {...props} />;
-  };
-}
+/** A signed-in page: while its module loads, its frame shows (see StackPage). */
+const signedIn = (name: keyof SignedInScreens) => lazyComponent(signedInScreens, (screens) => screens[name] as ComponentType<object>);
 const HomeScreen = signedIn('HomeScreen');
 const ChangePassScreen = signedIn('ChangePassScreen');
 const MeetingScreen = signedIn('MeetingScreen');
@@ -57,10 +46,33 @@ const SettingScreen = signedIn('SettingScreen');
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-export function AppNavigator() {
+const APP_TITLE = 'MAROVA 2022 Thailand';
+
+export interface AppNavigationProps {
+  initialRoute: InitialRoute;
+  /** Lets a test look at the navigation stack. */
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+}
+
+/** The navigation container and the stack, starting at `initialRoute`. */
+export function AppNavigation({ initialRoute, navigationRef }: AppNavigationProps) {
+  return (
+    // The first page as a state, not as initial parameters: those would be given again to every
+    // later page of the same name (such as the splash of "Restart App").
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{ routes: [{ name: initialRoute.name, params: initialRoute.params }] }}
+      linking={browserHistory}
+      documentTitle={{ formatter: () => APP_TITLE }}>
+      <AppNavigator />
+    </NavigationContainer>
+  );
+}
+
+function AppNavigator() {
   useEffect(() => {
     // A failure here is met again, and reported, when a page needs the module.
-    const timer = setTimeout(() => loadSignedInScreens().catch(() => undefined), PRELOAD_AFTER_MS);
+    const timer = setTimeout(() => signedInScreens.load().catch(() => undefined), PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
   return (

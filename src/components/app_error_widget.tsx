@@ -1,8 +1,7 @@
 // The view shown in place of a screen whose building failed, and the boundary that shows it.
 
-import { Image } from 'expo-image';
 import { Component, useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hideStaticSplash } from '../platform/static_splash';
@@ -23,7 +22,7 @@ function AppErrorWidget({ details, onRestart }: { details: ErrorDetails; onResta
   return (
     <SafeAreaView style={styles.safeArea}>
       <ScrollView style={styles.frame} contentContainerStyle={styles.content}>
-        <Image source={require('../../assets/logo-color.png')} style={styles.logo} contentFit="contain" />
+        <Image source={require('../../assets/logo-color.png')} style={styles.logo} resizeMode="contain" />
         <Text accessibilityRole="header" style={[TextStyles.theme, styles.title]}>
           Abnormal Behavior!
         </Text>
@@ -76,5 +75,6 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', textAlign: 'center', fontSize: FontSize.s20 },
   message: { textAlign: 'justify', fontSize: FontSize.s15 },
   summary: { fontWeight: '700', color: Colors.red },
-  description: { fontSize: FontSize.s12, color: Colors.red, maxHeight: sizeds.screenWidth / Sizes.s2 },
+  // Clipped at its height, so that a long stack does not run under the button.
+  description: { fontSize: FontSize.s12, color: Colors.red, maxHeight: sizeds.screenWidth / Sizes.s2, overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
 // The home screen's video on Android: the YouTube player, started by a tap, captions on in English.
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/core';
 import { useState } from 'react';
 import YoutubePlayer, { PLAYER_STATES } from 'react-native-youtube-iframe';
 

@@ -1,5 +1,5 @@
 // The home screen's video in the web preview: YouTube's embedded player, captions on in English.
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/core';
 import { useEffect, useRef } from 'react';
 
 const PLAYER_ORIGIN = 'https://www.youtube-nocookie.com';

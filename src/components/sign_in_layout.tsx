@@ -2,9 +2,8 @@
 // the very top, and content that scrolls when it does not fit.
 
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Image } from 'expo-image';
 
 import { backgroundPicture, Colors, FontFamily, FontSize } from '../utils/sizeds';
 import { decorativePicture } from './accessibility';
@@ -78,14 +77,17 @@ export function StepButton({ label, colour = Colors.blue800, onPressed }: { labe
 
 /** The three-colour line under the top of the step screens, stretched to the width. */
 function StepLine() {
+  // The picture fills a view of the line's size: on its own it would take the file's width.
   return (
-    <Image
-      source={require('../../assets/line3Color.png')}
-      contentFit="fill"
-      style={styles.line}
-      accessibilityIgnoresInvertColors
-      {...decorativePicture}
-    />
+    <View style={styles.line}>
+      <Image
+        source={require('../../assets/line3Color.png')}
+        resizeMode="stretch"
+        style={styles.fill}
+        accessibilityIgnoresInvertColors
+        {...decorativePicture}
+      />
+    </View>
   );
 }
 
@@ -114,6 +116,7 @@ const styles = StyleSheet.create({
   safeArea: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 30, paddingBottom: 30 },
   line: { alignSelf: 'stretch', marginHorizontal: -30, height: 6 },
+  fill: { width: '100%', height: '100%' },
   heading: {
     color: Colors.blue700,
     fontSize: FontSize.s33,

@@ -1,6 +1,6 @@
 // How a page of the one stack is held, so that a day of tab switches costs no more than its
 // first hour: every tap pushes a page, but only the pages near the top are kept.
-import { useNavigation, useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/core';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Freeze } from 'react-freeze';

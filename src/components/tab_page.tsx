@@ -1,6 +1,6 @@
 // The frame of the five tab pages: the progress bar slot, the header band, the page's content and
 // the tab bar, whose selected tab is the page's own route.
-import { useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/core';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

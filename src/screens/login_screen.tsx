@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ButtonLabel } from '../components/button_label';
 import { TextField } from '../components/form_fields';
@@ -53,7 +52,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     <SignInLayout busy={statusCalls.busy}>
       <Image
         source={require('../../assets/logo-color.png')}
-        contentFit="contain"
+        resizeMode="contain"
         style={styles.logo}
         accessibilityLabel="MAROVA 2022 Thailand"
       />

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { SecureStorage } from '../helper/secure_storage';
 import { hideStaticSplash } from '../platform/static_splash';
@@ -57,7 +56,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'Splash'>) {
         <Image
           source={require('../../assets/logo-color.png')}
           style={styles.logo}
-          contentFit="contain"
+          resizeMode="contain"
           accessibilityLabel="MAROVA 2022 Thailand"
           onLoad={pictureDone}
           onError={pictureDone}

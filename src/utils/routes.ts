@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, type NavigationAction, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction, type NavigationProp } from '@react-navigation/core';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { MeetingData } from '../models/meeting';

@@ -3,7 +3,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
 import type { LanguageCode } from '../../../src/l10n/l10n';
-import { AppShell } from '../../../src/main';
+import { AppShell, loadNavigation } from '../../../src/main';
 import { allRoutes } from '../../../src/utils/bounded_stack';
 import type { InitialRoute, RootStackParamList, ScreenName } from '../../../src/utils/routes';
 
@@ -12,9 +12,9 @@ export const PHONE_METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-// The pages after sign-in load lazily, as one module. Loaded once before a file's tests, so that
+// The navigation stack and the pages after sign-in load lazily. Loaded once before a file's tests, so that
 // the first test does not pay for compiling them all (on a fresh machine, seconds) in its waits.
-beforeAll(() => import('../../../src/screens/signed_in_screens'), 60_000);
+beforeAll(() => Promise.all([loadNavigation(), import('../../../src/screens/signed_in_screens')]), 60_000);
 
 export function renderApp(initialRoute: InitialRoute, language: LanguageCode = 'en') {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
