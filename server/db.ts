@@ -5,6 +5,7 @@ import { dirname } from 'node:path';
 
 
 export type Db = Database.Database;
+export type Statement = Database.Statement;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS accounts (
@@ -56,6 +57,7 @@ CREATE TABLE IF NOT EXISTS meetings (
   date TEXT, type TEXT, latitude TEXT, m_latitude TEXT, m_longitude TEXT, ms_team_meeting_name TEXT,
   date2 TEXT, month_year TEXT, quota_json TEXT
 );
+CREATE INDEX IF NOT EXISTS meetings_in_order ON meetings (position, id);
 CREATE TABLE IF NOT EXISTS agendas (
   id TEXT PRIMARY KEY,
   meeting_id TEXT NOT NULL REFERENCES meetings(id),

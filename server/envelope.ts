@@ -1,6 +1,7 @@
 // The status envelope every back-end reply carries: error, statusCode, message, name,
 // responseTimestamp (and `data` where there is a payload).
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { Readable } from 'node:stream';
 
 export interface Envelope {
   error: boolean;
@@ -24,6 +25,35 @@ export function envelope(statusCode: number, message: string, extra: Record<stri
 
 export function sendEnvelope(reply: FastifyReply, statusCode: number, message: string, extra?: Record<string, unknown>) {
   return reply.code(statusCode).send(envelope(statusCode, message, extra));
+}
+
+/**
+ * The envelope with a long list as its last member (`key`), written as the list's pages come: the
+ * same bytes as `sendEnvelope` would send, but the first page leaves before the next is made.
+ * The first page is made before anything is sent, so that a failure there is still an envelope.
+ */
+export function sendEnvelopeWithList(reply: FastifyReply, statusCode: number, message: string, key: string, pages: Iterator<readonly unknown[]>) {
+  // The envelope with an empty list ends in `[]}`: the pages go between the brackets.
+  const whole = JSON.stringify(envelope(statusCode, message, { [key]: [] }));
+  const head = whole.slice(0, -2);
+  const tail = whole.slice(-2);
+  const elements = (page: readonly unknown[]) => page.map((element) => JSON.stringify(element)).join(',');
+  // The first page is made here, before the reply is sent.
+  let page = pages.next();
+  function* text(): Generator<string> {
+    let chunk = head;
+    let separator = '';
+    for (; !page.done; page = pages.next()) {
+      if (page.value.length === 0) continue;
+      yield chunk + separator + elements(page.value);
+      chunk = '';
+      separator = ',';
+    }
+    yield chunk + tail;
+  }
+  // A byte stream (not objects), so that only about one page waits ahead of the connection.
+  const body = Readable.from(text(), { objectMode: false, highWaterMark: 64 * 1024 });
+  return reply.code(statusCode).type('application/json; charset=utf-8').send(body);
 }
 
 /** Unknown routes, bad bodies and unexpected faults all answer with the envelope. */

@@ -19,6 +19,7 @@ export interface EventRow {
 export interface MeetingRow {
   id: string;
   event_id: string;
+  position: number;
   date: string | null;
   type: string | null;
   latitude: string | null;

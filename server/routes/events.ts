@@ -2,8 +2,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandInContext } from '../context';
-import type { Db } from '../db';
-import { sendEnvelope } from '../envelope';
+import type { Db, Statement } from '../db';
+import { sendEnvelope, sendEnvelopeWithList } from '../envelope';
 import { participantPhoto, meetingThumbnail } from '../pictures';
 import { dateGroup, RecordWriter, type AgendaRow, type EventRow, type MeetingRow, type ReminderRow } from '../records';
 import { newRecordId } from '../security';
@@ -77,6 +77,26 @@ function isRegistered(db: Db, accountId: string, agendaId: string): boolean {
   return Boolean(db.prepare('SELECT 1 FROM registrations WHERE account_id = ? AND agenda_id = ? AND status = 1').get(accountId, agendaId));
 }
 
+/** Meetings in the first page of the list (written at once), and in each later page. */
+const FIRST_PAGE_SIZE = 20;
+const PAGE_SIZE = 250;
+
+/**
+ * The meetings in list order, a page of rows at a time, each page read only when the reply is
+ * ready for it (by position, from where the last page ended). The stand-in never changes its
+ * meetings while it runs, so the pages make one consistent list.
+ */
+function* meetingPages(meetingsAfter: Statement, toRecord: (row: MeetingRow) => unknown): Generator<unknown[]> {
+  let after = { position: -Infinity, id: '' };
+  for (let limit = FIRST_PAGE_SIZE; ; limit = PAGE_SIZE) {
+    const rows = meetingsAfter.all({ ...after, limit }) as MeetingRow[];
+    if (rows.length > 0) yield rows.map(toRecord);
+    if (rows.length < limit) return;
+    const { position, id } = rows[rows.length - 1];
+    after = { position, id };
+  }
+}
+
 /** The participant a request acts for: the token's, and the body must not name another. */
 function actingAccount(request: FastifyRequest, reply: FastifyReply, named: string | null): string | undefined {
   const { accountId } = participantOf(request);
@@ -91,10 +111,15 @@ export async function eventRoutes(app: FastifyInstance, { db, options }: StandIn
   const eventById = db.prepare('SELECT * FROM events WHERE id = ?');
   const meetingWithEvent = (row: MeetingRow) => records.meeting(row, eventById.get(row.event_id) as EventRow | undefined);
 
+  const meetingsAfter = db.prepare(
+    'SELECT * FROM meetings WHERE position > @position OR (position = @position AND id > @id) ORDER BY position, id LIMIT @limit',
+  );
+
   await signedInScope(app, db, async (scope) => {
     scope.get('/api/events', async (_request, reply) => {
-      const rows = db.prepare('SELECT * FROM meetings ORDER BY position').all() as MeetingRow[];
-      return sendEnvelope(reply, 200, 'Success', { data: rows.map(meetingWithEvent) });
+      // Thousands of meetings make megabytes of JSON: the reply is written page by page as the rows
+      // are read, so that the app has its first meetings long before the last one is read.
+      return sendEnvelopeWithList(reply, 200, 'Success', 'data', meetingPages(meetingsAfter, meetingWithEvent));
     });
 
     scope.get<{ Params: { meetingId: string } }>('/api/events/:meetingId', async (request, reply) => {

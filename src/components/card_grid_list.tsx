@@ -6,12 +6,14 @@
 import { memo, type ReactElement, useCallback, useState } from 'react';
 import {
   FlatList,
+  Platform,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type RefreshControlProps,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { WIDE_LAYOUT_MIN_WIDTH } from '../utils/sizeds';
@@ -82,7 +84,7 @@ interface CellProps<T> {
 
 function Cell<T>({ item, index, width, height, gapBelow, renderCard }: CellProps<T>) {
   return (
-    <View testID="grid-cell" style={[{ width, height, paddingBottom: gapBelow }, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
+    <View testID="grid-cell" style={[{ width, height, paddingBottom: gapBelow }, index % 2 === 0 ? styles.leftCell : styles.rightCell, styles.contained]}>
       {renderCard(item, index)}
     </View>
   );
@@ -96,4 +98,7 @@ const styles = StyleSheet.create({
   leftCell: { paddingRight: 1.5, paddingTop: CELL_TOP },
   rightCell: { paddingLeft: 1.5, paddingTop: CELL_TOP },
   footer: { height: 20 },
+  // On the web a cell's layout and painting stay inside it, so that the rows the list mounts while
+  // it scrolls do not make the browser lay out and paint the rows already there again.
+  contained: Platform.OS === 'web' ? ({ contain: 'layout paint style' } as ViewStyle) : {},
 });

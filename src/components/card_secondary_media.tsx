@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
@@ -8,6 +7,7 @@ import { NewsBadge } from './card_main_media';
 import { CardButton } from './card_button';
 import { cardSurface, SMALL_CARD_HEIGHT } from './card_surface';
 import { NetworkPicture } from './network_picture';
+import { PictureShade } from './picture_shade';
 import { Text } from './app_text';
 
 interface Props {
@@ -22,9 +22,9 @@ export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
   const texts = useAppLocalizations();
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={[cardSurface, styles.card]}>
-      <NetworkPicture uri={imageUrl} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <NetworkPicture uri={imageUrl} contentFit="cover" style={StyleSheet.absoluteFill} inList />
       <NewsBadge width={120} size={10} />
-      <LinearGradient colors={['transparent', ThemeColors.pictureShade]} locations={[0, 0.6]} style={styles.band}>
+      <PictureShade style={styles.band}>
         <Text numberOfLines={3} style={styles.title}>
           {title}
         </Text>
@@ -38,7 +38,7 @@ export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
           </Text>
           <CardButton label={texts.more} style={styles.more} textStyle={styles.moreText} />
         </View>
-      </LinearGradient>
+      </PictureShade>
     </Pressable>
   );
 }

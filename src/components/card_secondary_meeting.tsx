@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
@@ -6,6 +5,7 @@ import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from './card_values';
 import { cardSurface, SMALL_CARD_HEIGHT } from './card_surface';
 import { NetworkPicture } from './network_picture';
+import { PictureShade } from './picture_shade';
 import { Text } from './app_text';
 
 interface Props extends MeetingCardValues {
@@ -16,9 +16,9 @@ interface Props extends MeetingCardValues {
 export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, dateText, onTap }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={[cardSurface, styles.card]}>
-      <NetworkPicture uri={pictureUri} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <NetworkPicture uri={pictureUri} contentFit="cover" style={StyleSheet.absoluteFill} inList />
       <DateBadge day={badgeDay} month={badgeMonth} large={false} />
-      <LinearGradient colors={['transparent', ThemeColors.pictureShade]} locations={[0, 0.6]} style={styles.band}>
+      <PictureShade style={styles.band}>
         <Text numberOfLines={2} style={styles.title}>
           {title}
         </Text>
@@ -28,7 +28,7 @@ export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, 
             {dateText}
           </Text>
         </View>
-      </LinearGradient>
+      </PictureShade>
     </Pressable>
   );
 }

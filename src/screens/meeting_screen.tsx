@@ -13,11 +13,15 @@ import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
 import { useAppLocalizations } from '../LanguageChangeProvider';
+import type { MeetingData } from '../models/meeting';
 import { MeetingService } from '../services/meeting_service';
 import { keyById } from '../utils/list_keys';
 import { loggedTap } from '../utils/log';
 import { filterDays, filterMeetings, hasFilters, NO_FILTERS } from '../utils/meeting_filters';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
+
+/** Meetings enough to fill the first screen: the large card and six rows of two. */
+const FIRST_SCREENFUL = 13;
 
 /**
  * The Meeting tab: the first meeting as a large card, the others in a two-column grid; above them
@@ -27,11 +31,16 @@ export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
   const texts = useAppLocalizations();
   const languageCode = useOpeningLanguage();
   const [service] = useState(() => new MeetingService());
-  const { loaded, data, load } = useLoadOnOpen(navigation, 'getAllMeeting', () => service.getAllMeeting());
+  // A long list's first screenful is shown while the rest arrives, under the loading bar; if the
+  // load then fails, the list stays empty as before.
+  const [firstMeetings, setFirstMeetings] = useState<readonly MeetingData[]>();
+  const { loaded, data, load } = useLoadOnOpen(navigation, 'getAllMeeting', () =>
+    service.getAllMeeting({ count: FIRST_SCREENFUL, onStart: setFirstMeetings }),
+  );
   const refreshControl = usePullToRefresh(load);
   const { width } = useWindowDimensions();
   const [filters, setFilters] = useState(NO_FILTERS);
-  const meetings = useMemo(() => data ?? [], [data]);
+  const meetings = useMemo(() => data ?? (loaded ? undefined : firstMeetings) ?? [], [data, loaded, firstMeetings]);
   const days = useMemo(() => filterDays(meetings), [meetings]);
 
   const shown = filterMeetings(meetings, filters);

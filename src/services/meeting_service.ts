@@ -1,23 +1,34 @@
 import { Agenda } from '../models/agenda';
 import { OAuth } from '../models/auth';
-import { Meeting, MeetingDetail } from '../models/meeting';
+import { Meeting, MeetingData, MeetingDetail } from '../models/meeting';
 import type { JsonMap } from '../models/record';
 import { UpcomingMeeting } from '../models/upcoming_meeting';
 import { BackendService } from './backend_service';
-import { requestRecord, type BackendRole, type ServiceRequest } from './service_request';
+import { requestRecord, requestRecordWithList, type BackendRole, type ListStart, type ServiceRequest } from './service_request';
+
+export type MeetingListStart = ListStart<MeetingData>;
+
+function readMeetingList(request: ServiceRequest, start?: MeetingListStart): Promise<Meeting> {
+  return requestRecordWithList(request, Meeting, { key: 'data', element: MeetingData, start });
+}
 
 export class MeetingService extends BackendService {
   private async get(operation: string, path: string[]): Promise<ServiceRequest> {
     return { role: 'mobile', method: 'GET', path, headers: await this.authorized(operation) };
   }
 
-  async getAllMeeting(): Promise<Meeting> {
-    return requestRecord(await this.get('getAllMeeting', ['events']), Meeting);
+  /**
+   * Every meeting. A summit may have thousands, so the list is read as it arrives (in pieces, not
+   * in one long task); with `start`, its `onStart` gets the first `count` meetings (or more)
+   * while the rest is still arriving.
+   */
+  async getAllMeeting(start?: MeetingListStart): Promise<Meeting> {
+    return readMeetingList(await this.get('getAllMeeting', ['events']), start);
   }
 
   /** The same request as `getAllMeeting`; the home screen shows only the first meetings. */
   async getAllMeetingLimit(): Promise<Meeting> {
-    return requestRecord(await this.get('getAllMeetingLimit', ['events']), Meeting);
+    return readMeetingList(await this.get('getAllMeetingLimit', ['events']));
   }
 
   async findMeetingDetailById(meetingId: string): Promise<MeetingDetail> {

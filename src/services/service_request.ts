@@ -3,6 +3,7 @@
 
 import { config } from '../config';
 import { list, type RecordInstance, type RecordReader } from '../models/record';
+import { JsonListDecoder } from '../utils/json_list_decoder';
 import { log } from '../utils/log';
 import { createHttpClient, type HttpMethod } from '../utils/my_http_overrides';
 import { FormatException, SocketException, TimeoutException } from './exceptions';
@@ -60,8 +61,11 @@ export function buildUrl({ role, path, query }: Pick<ServiceRequest, 'role' | 'p
   return `${roleOrigins[role]()}${rolePrefixes[role]}${segments}${search}`;
 }
 
-/** Sends one request within the time limit and reads its status and body. */
-export async function sendRequest(request: ServiceRequest): Promise<RawReply> {
+/**
+ * Sends one request and gives its status and body to `read`, all within the time limit. The body
+ * comes piece by piece as it arrives; a failure to receive it counts as a lost connection.
+ */
+async function exchange<T>(request: ServiceRequest, read: (status: number, body: AsyncIterable<string>) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeLimit = new Promise<never>((_, reject) => {
@@ -70,8 +74,10 @@ export async function sendRequest(request: ServiceRequest): Promise<RawReply> {
       reject(new TimeoutException());
     }, REQUEST_TIME_LIMIT_MS);
   });
+  const transportFailure = (error: unknown) =>
+    controller.signal.aborted ? new TimeoutException() : new SocketException(error instanceof Error ? error.message : undefined);
 
-  const exchange = async () => {
+  const send = async () => {
     const client = createHttpClient();
     let reply;
     try {
@@ -83,26 +89,55 @@ export async function sendRequest(request: ServiceRequest): Promise<RawReply> {
         signal: controller.signal,
       });
     } catch (error) {
-      if (controller.signal.aborted) throw new TimeoutException();
-      throw new SocketException(error instanceof Error ? error.message : undefined);
+      throw transportFailure(error);
     }
-    return reply;
+    return read(reply.status, receiving(reply.body, transportFailure));
   };
 
   try {
-    return await Promise.race([exchange(), timeLimit]);
+    return await Promise.race([send(), timeLimit]);
   } finally {
+    // Also stops a body that `read` left unread.
+    controller.abort();
     clearTimeout(timer);
   }
+}
+
+/** The body's pieces, with a failure to receive the next one reported as `failure` makes it. */
+async function* receiving(body: AsyncIterable<string>, failure: (error: unknown) => Error): AsyncGenerator<string> {
+  const pieces = body[Symbol.asyncIterator]();
+  for (;;) {
+    let next: IteratorResult<string>;
+    try {
+      next = await pieces.next();
+    } catch (error) {
+      throw failure(error);
+    }
+    if (next.done) return;
+    yield next.value;
+  }
+}
+
+async function wholeBody(body: AsyncIterable<string>): Promise<string> {
+  const pieces: string[] = [];
+  for await (const piece of body) pieces.push(piece);
+  return pieces.join('');
+}
+
+/** Sends one request within the time limit and reads its status and body. */
+export function sendRequest(request: ServiceRequest): Promise<RawReply> {
+  return exchange(request, async (status, body) => ({ status, body: await wholeBody(body) }));
 }
 
 export function decodeJson(body: string): unknown {
   try {
     return JSON.parse(body);
   } catch {
-    throw new FormatException(`the reply is not JSON (${body.length} characters)`);
+    throw notJson(body);
   }
 }
+
+const notJson = (body: string) => new FormatException(`the reply is not JSON (${body.length} characters)`);
 
 /** Sends one request and reads the reply into a record, logging the record's type name. */
 export async function requestRecord<R>(request: ServiceRequest, reader: RecordReader<R>): Promise<R> {
@@ -119,4 +154,64 @@ export async function requestList<R extends RecordInstance>(request: ServiceRequ
   const records = list('', reader).read(decodeJson(body)) ?? [];
   records.forEach((record) => log(record.typeName));
   return records;
+}
+
+/** The first records of a long list, given as soon as they have arrived. */
+export interface ListStart<E> {
+  /** How many elements are enough to show (fewer when the whole list is shorter). */
+  count: number;
+  onStart: (first: readonly E[]) => void;
+}
+
+interface LongList<E> {
+  /** The top-level member of the reply holding the list. */
+  key: string;
+  element: RecordReader<E>;
+  start?: ListStart<E>;
+}
+
+/**
+ * `requestRecord` for a reply with one long list of records, decoded piece by piece as it
+ * arrives; the list's first elements can be read and handed to `start.onStart` while the rest
+ * is still arriving. The result, and any failure, is the same as `requestRecord` gives.
+ */
+export async function requestRecordWithList<R, E>(request: ServiceRequest, reader: RecordReader<R>, { key, element, start }: LongList<E>): Promise<R> {
+  const decoder = await exchange(request, async (_status, body) => {
+    const listDecoder = new JsonListDecoder(key);
+    let started = start === undefined;
+    for await (const piece of body) {
+      listDecoder.push(piece);
+      if (!started && start && listDecoder.elements.length >= start.count) {
+        started = true;
+        startList(listDecoder.elements, element, start);
+        // The screen draws them before the rest is read: the pieces may all be in already.
+        await afterNextFrame();
+      }
+    }
+    return listDecoder;
+  });
+  let reply: unknown;
+  try {
+    reply = decoder.decoded();
+  } catch {
+    throw notJson(decoder.text);
+  }
+  const result = reader.fromMap(reply);
+  log(reader.typeName);
+  return result;
+}
+
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** Hands the first records over; an element of the wrong shape is left for the whole reading to report. */
+function startList<E>(elements: readonly unknown[], element: RecordReader<E>, { onStart }: ListStart<E>): void {
+  let first: E[];
+  try {
+    first = elements.map((value) => element.fromMap(value));
+  } catch {
+    return;
+  }
+  onStart(first);
 }

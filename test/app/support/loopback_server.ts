@@ -1,9 +1,9 @@
 // A small HTTP server on loopback with canned replies, which records every request it gets,
 // and the app's HTTP client pointed at it (whatever origin a service asks for).
-import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
+import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installHttpOverrides, MyHttpOverrides, type HttpClient } from '../../../src/utils/my_http_overrides';
+import { installHttpOverrides, MyHttpOverrides, utf8Text, type HttpClient } from '../../../src/utils/my_http_overrides';
 
 export interface ReceivedRequest {
   method: string;
@@ -19,7 +19,7 @@ export interface ReceivedRequest {
 
 export interface CannedReply {
   status?: number;
-  /** A value is sent as JSON; a string as it is. */
+  /** A value is sent as JSON; a string as it is; pieces of text each as it comes, then the end. */
   body?: unknown;
   /** Never answer (for the time limit). */
   hang?: boolean;
@@ -63,6 +63,11 @@ export async function startLoopbackServer(routes: LoopbackServer['routes'] = {})
         return;
       }
       const status = reply?.status ?? (reply ? 200 : 404);
+      if (isPieces(reply?.body)) {
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        void writePieces(res, reply.body);
+        return;
+      }
       const body = reply
         ? typeof reply.body === 'string'
           ? reply.body
@@ -86,7 +91,19 @@ export async function startLoopbackServer(routes: LoopbackServer['routes'] = {})
   };
 }
 
-/** An HTTP client over node:http that sends every request to `origin`, keeping path and query. */
+const isPieces = (body: unknown): body is AsyncIterable<string> => typeof body === 'object' && body !== null && Symbol.asyncIterator in body;
+
+async function writePieces(res: ServerResponse, pieces: AsyncIterable<string>): Promise<void> {
+  try {
+    for await (const piece of pieces) res.write(piece);
+    res.end();
+  } catch {
+    // The pieces failed: the connection is cut, as a server that breaks down mid-reply does.
+    res.destroy();
+  }
+}
+
+/** An HTTP client over node:http that sends every request to `origin`, keeping path and query; the body streams. */
 export function loopbackClient(origin: string): HttpClient {
   return {
     send({ method, url, headers, body, signal }) {
@@ -100,12 +117,7 @@ export function loopbackClient(origin: string): HttpClient {
             headers: { ...headers, [ORIGINAL_REQUEST_HEADER]: encodeURIComponent(JSON.stringify({ url, headers })) },
             signal,
           },
-          (res) => {
-            const chunks: Buffer[] = [];
-            res.on('data', (chunk: Buffer) => chunks.push(chunk));
-            res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
-            res.on('error', reject);
-          },
+          (res) => resolve({ status: res.statusCode ?? 0, body: utf8Text(res) }),
         );
         req.on('error', reject);
         req.end(body);

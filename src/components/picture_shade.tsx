@@ -1,0 +1,20 @@
+// The dark shade at the foot of a card's picture, under its title: clear at the top, dark from
+// 60 % of its height down.
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { ThemeColors } from '../utils/sizeds';
+
+interface Props {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export function PictureShade({ style, children }: Props) {
+  return (
+    <LinearGradient colors={['transparent', ThemeColors.pictureShade]} locations={[0, 0.6]} style={style}>
+      {children}
+    </LinearGradient>
+  );
+}
