@@ -107,13 +107,19 @@ describe('MeetingService.getAllMeeting with a start', () => {
 });
 
 describe('the meeting list screen with a long list', () => {
-  test('shows its first screenful under the loading bar, then the whole list', async () => {
+  /** Opens the meeting tab on a 60-meeting reply of which the first 14 meetings have arrived. */
+  async function openWithFirstScreenful() {
     const reply = listReply(60);
     const held = heldPieces();
     server.routes['GET /api/events'] = { body: held.pieces };
     renderApp({ name: 'Meeting' });
     held.send(reply.slice(0, upToMeeting(reply, 14)));
     expect(await screen.findByText('Meeting number 1')).toBeTruthy();
+    return { reply, held };
+  }
+
+  test('shows its first screenful under the loading bar, then the whole list', async () => {
+    const { reply, held } = await openWithFirstScreenful();
     expect(screen.getByText('MAROVA BANGKOK', hidden)).toBeTruthy();
     expect(screen.getByRole('progressbar', hidden)).toBeTruthy();
 
@@ -127,12 +133,7 @@ describe('the meeting list screen with a long list', () => {
   });
 
   test('a load that fails after the first screenful leaves the list empty, with the dialog', async () => {
-    const reply = listReply(60);
-    const held = heldPieces();
-    server.routes['GET /api/events'] = { body: held.pieces };
-    renderApp({ name: 'Meeting' });
-    held.send(reply.slice(0, upToMeeting(reply, 14)));
-    expect(await screen.findByText('Meeting number 1')).toBeTruthy();
+    const { held } = await openWithFirstScreenful();
 
     held.cut();
     expect(await findDialog()).toBe('ERROR CONNECTION. Cannot connect to server. Please try again.');
