@@ -1,6 +1,7 @@
 // Lint rules: Expo's recommended set, plus no `any` escapes anywhere.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,6 +26,11 @@ module.exports = defineConfig([
         { paths: [{ name: 'react-native', importNames: ['Text', 'TextInput'], message: "Use Text and TextInput from 'src/components/app_text'." }] },
       ],
     },
+  },
+  {
+    // The bundler's swapped imports, which metro.config.js reads, run in Node as it does.
+    files: ['web_redirects.config.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     // Node programs: the stand-in, scripts and tests read their settings at run time.

@@ -133,3 +133,14 @@ export async function closeDialog(page: Page): Promise<void> {
 export function dialog(page: Page) {
   return page.getByRole('alert');
 }
+
+/** The font families the page has loaded (the app's bundled fonts, once they are in). */
+export function loadedFontFamilies(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const families: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') families.push(face.family.replace(/"/g, ''));
+    });
+    return families;
+  });
+}

@@ -1,4 +1,4 @@
-import { closeDialog, dialog, expect, signIn, tap, test } from './fixtures';
+import { closeDialog, dialog, expect, loadedFontFamilies, signIn, tap, test } from './fixtures';
 
 test('a reminder in the inbox and its Teams or map link, the profile pages, and the settings in Thai and back', async ({ page, latestOtp, shot }) => {
   await page.addInitScript(() => {
@@ -64,6 +64,8 @@ test('a reminder in the inbox and its Teams or map link, the profile pages, and 
   await page.getByRole('combobox', { name: 'Language' }).selectOption('th');
   await expect(page.getByRole('heading', { name: 'ตั้งค่า' })).toBeVisible();
   await expect(page.getByRole('combobox', { name: 'ภาษา' })).toHaveValue('th');
+  // The Thai face is fetched once Thai shows.
+  await expect.poll(() => loadedFontFamilies(page)).toEqual(expect.arrayContaining(['Prompt-Regular', 'Prompt-Medium', 'Prompt-Bold']));
   await shot('settings-thai');
   await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expect(page.getByRole('tab', { name: 'หน้าหลัก' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { dialog, DEMO, expect, fillIn, fillSignIn, openSignIn, tapOutside, test } from './fixtures';
+import { dialog, DEMO, expect, fillIn, fillSignIn, loadedFontFamilies, openSignIn, tapOutside, test } from './fixtures';
 import { E2E_APP_URL } from './settings';
 
 test('a first start shows the splash for 3 seconds, then the sign-in screen', async ({ page, standIn, shot }) => {
@@ -26,6 +26,11 @@ test('a first start shows the splash for 3 seconds, then the sign-in screen', as
   await shot('splash');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+  // The app's fonts are in; an English session fetches no Thai face.
+  const fonts = await loadedFontFamilies(page);
+  expect(fonts).toEqual(expect.arrayContaining(['Rubik-Regular', 'Rubik-Medium', 'Rubik-Bold', 'ROBOTO']));
+  expect(fonts.filter((family) => family.startsWith('Prompt'))).toEqual([]);
+  await expect(page.getByRole('button', { name: 'Sign in' }).getByText('Sign in')).toHaveCSS('font-family', /Rubik/);
   await shot('login');
 });
 

@@ -14,6 +14,7 @@ import { startE2EStandIn, startSignedIn } from '../e2e/e2e_stand_in';
 import { E2E_APP_URL, E2E_BUILD_ENV, E2E_WEB_ROOT } from '../e2e/settings';
 import type { SummitSize } from '../server/summit_seed';
 import { Meeting } from '../src/models/meeting';
+import { buildWeb } from './build_web';
 
 interface Figure {
   name: string;
@@ -33,10 +34,7 @@ function median(values: number[]): number {
 
 // 1. The web build's JavaScript: what loads before the sign-in screen, and all of it.
 function bundleSizes(): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_ROOT, '--clear'], {
-    env: { ...process.env, ...E2E_BUILD_ENV, CI: '1' },
-    stdio: 'ignore',
-  });
+  buildWeb(E2E_WEB_ROOT, { ...E2E_BUILD_ENV, CI: '1' }, 'ignore');
   const root = resolve(E2E_WEB_ROOT);
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const initial = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => join(root, match[1]));

@@ -4,7 +4,6 @@ import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { ErrorViewBoundary } from './components/app_error_widget';
 import { config } from './config';
 import type { LanguageCode } from './l10n/l10n';
 import { LanguageChangeProviderScope, LocalizationsScope, useLanguageChangeProvider } from './LanguageChangeProvider';
+import { useAppFonts } from './platform/app_fonts';
 import { GestureRoot } from './platform/gesture_root';
 import { setPageLanguage } from './platform/page_language';
 import { loadThaiTypeface, THAI_FONTS_AT_START } from './platform/thai_typeface';
@@ -100,7 +100,7 @@ function useAppLifecycle(): void {
 
 function AppRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMetrics'>) {
   const { currentLocale } = useLanguageChangeProvider();
-  const [fontsLoaded, fontError] = useFonts({
+  const [fontsLoaded, fontError] = useAppFonts({
     'Rubik-Regular': Rubik_400Regular,
     'Rubik-Medium': Rubik_500Medium,
     'Rubik-Bold': Rubik_700Bold,

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { GradientBox } from './gradient_box';
 import { Colors, ThemeColors } from '../utils/sizeds';
 
 interface LinearGradientColors {
@@ -30,7 +30,7 @@ export function RaisedGradientButton({ child, gradient, width, height, onPressed
   return (
     // The height is the least: a label in large text makes the button taller.
     <View style={[styles.material, { width: boxWidth, minHeight: height }]}>
-      <LinearGradient colors={gradient.colors} style={styles.box}>
+      <GradientBox colors={gradient.colors} style={styles.box}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
@@ -39,7 +39,7 @@ export function RaisedGradientButton({ child, gradient, width, height, onPressed
           style={styles.ink}>
           {child}
         </Pressable>
-      </LinearGradient>
+      </GradientBox>
     </View>
   );
 }

@@ -4,8 +4,8 @@
 import { Prompt_400Regular } from '@expo-google-fonts/prompt/400Regular';
 import { Prompt_500Medium } from '@expo-google-fonts/prompt/500Medium';
 import { Prompt_700Bold } from '@expo-google-fonts/prompt/700Bold';
-import { loadAsync } from 'expo-font';
 
+import { loadFonts } from './app_fonts';
 import { logFailure } from '../utils/log';
 import { ThaiFontFamily } from '../utils/sizeds';
 
@@ -15,7 +15,7 @@ export const THAI_FONTS_AT_START = {};
 let loading: Promise<void> | undefined;
 
 export function loadThaiTypeface(): void {
-  loading ??= loadAsync({
+  loading ??= loadFonts({
     [ThaiFontFamily.regular]: Prompt_400Regular,
     [ThaiFontFamily.medium]: Prompt_500Medium,
     [ThaiFontFamily.bold]: Prompt_700Bold,

@@ -1,0 +1,39 @@
+// The app's bundled fonts on the web, loaded through the browser's own FontFace: on the web a
+// bundled font is the address of its file, and expo-font's web loader would bring its font
+// observer and asset resolver into the scripts the page loads before the sign-in screen.
+import { useEffect, useState } from 'react';
+
+/** Font family name → the bundled font (`require` of its file, or an `@expo-google-fonts` export). */
+type FontSources = Record<string, number | string>;
+
+/** The document's font set is a set of faces (TypeScript's DOM types leave its `add` out). */
+const documentFonts = () => document.fonts as FontFaceSet & { add(face: FontFace): void };
+
+export async function loadFonts(fonts: FontSources): Promise<void> {
+  await Promise.all(
+    Object.entries(fonts).map(async ([family, source]) => {
+      if (typeof source !== 'string') throw new Error(`Font ${family}: the web build gives no address for it`);
+      const face = new FontFace(family, `url("${source}")`);
+      documentFonts().add(face);
+      await face.load();
+    }),
+  );
+}
+
+/** Loads the fonts once, as expo-font's `useFonts` does: [loaded, the failure if any]. */
+export function useAppFonts(fonts: FontSources): [boolean, Error | null] {
+  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  useEffect(() => {
+    let current = true;
+    loadFonts(fonts).then(
+      () => current && setState([true, null]),
+      (error: unknown) => current && setState([false, error instanceof Error ? error : new Error(String(error))]),
+    );
+    return () => {
+      current = false;
+    };
+    // The fonts are the app's fixed set: loaded once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return state;
+}
