@@ -1,7 +1,6 @@
 // Lint rules: Expo's recommended set, plus no `any` escapes anywhere.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,7 +29,7 @@ module.exports = defineConfig([
   {
     // The bundler's swapped imports, which metro.config.js reads, run in Node as it does.
     files: ['web_redirects.config.js'],
-    languageOptions: { globals: globals.node },
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {
     // Node programs: the stand-in, scripts and tests read their settings at run time.

@@ -134,13 +134,16 @@ export function dialog(page: Page) {
   return page.getByRole('alert');
 }
 
-/** The font families the page has loaded (the app's bundled fonts, once they are in). */
-export function loadedFontFamilies(page: Page): Promise<string[]> {
+/** The font faces the page holds (the app's bundled fonts once it has asked for them), by family. */
+export function fontFaces(page: Page): Promise<{ family: string; status: string }[]> {
   return page.evaluate(() => {
-    const families: string[] = [];
-    document.fonts.forEach((face) => {
-      if (face.status === 'loaded') families.push(face.family.replace(/"/g, ''));
-    });
-    return families;
+    const faces: { family: string; status: string }[] = [];
+    document.fonts.forEach((face) => faces.push({ family: face.family.replace(/"/g, ''), status: face.status }));
+    return faces;
   });
+}
+
+/** The font families the page has loaded. */
+export async function loadedFontFamilies(page: Page): Promise<string[]> {
+  return (await fontFaces(page)).filter((face) => face.status === 'loaded').map((face) => face.family);
 }

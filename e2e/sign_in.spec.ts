@@ -1,4 +1,4 @@
-import { dialog, DEMO, expect, fillIn, fillSignIn, loadedFontFamilies, openSignIn, tapOutside, test } from './fixtures';
+import { dialog, DEMO, expect, fillIn, fillSignIn, fontFaces, loadedFontFamilies, openSignIn, tapOutside, test } from './fixtures';
 import { E2E_APP_URL } from './settings';
 
 test('a first start shows the splash for 3 seconds, then the sign-in screen', async ({ page, standIn, shot }) => {
@@ -26,12 +26,33 @@ test('a first start shows the splash for 3 seconds, then the sign-in screen', as
   await shot('splash');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
-  // The app's fonts are in; an English session fetches no Thai face.
-  const fonts = await loadedFontFamilies(page);
-  expect(fonts).toEqual(expect.arrayContaining(['Rubik-Regular', 'Rubik-Medium', 'Rubik-Bold', 'ROBOTO']));
-  expect(fonts.filter((family) => family.startsWith('Prompt'))).toEqual([]);
-  await expect(page.getByRole('button', { name: 'Sign in' }).getByText('Sign in')).toHaveCSS('font-family', /Rubik/);
+  // The app's fonts are in; an English session asks for no Thai face.
+  expect(await loadedFontFamilies(page)).toEqual(expect.arrayContaining(['Rubik-Regular', 'Rubik-Medium', 'Rubik-Bold', 'ROBOTO']));
+  expect((await fontFaces(page)).filter((face) => face.family.startsWith('Prompt'))).toEqual([]);
+  // The button's fill is the browser's own gradient.
+  await expect(page.getByRole('button', { name: 'Sign in' }).locator('..')).toHaveCSS('background-image', /linear-gradient/);
   await shot('login');
+});
+
+test.describe('when the font files cannot be had, the sign-in screen shows in the browser’s own fonts', () => {
+  test('they are refused', async ({ page, standIn }) => {
+    void standIn;
+    await page.route('**/*.ttf', (route) => route.abort('internetdisconnected'));
+    await page.goto(E2E_APP_URL);
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('they never arrive (12 seconds on the clock)', async ({ page, standIn }) => {
+    void standIn;
+    await page.clock.install();
+    await page.route('**/*.ttf', () => undefined); // held, never answered
+    await page.goto(E2E_APP_URL);
+    await expect(page.locator('#static-splash')).toBeVisible();
+    await page.clock.runFor(11_000);
+    await expect(page.getByRole('button', { name: 'Sign in' })).toHaveCount(0);
+    await page.clock.runFor(6_000);
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
+  });
 });
 
 test('when the navigation file cannot be fetched, the error view shows, and Restart App fetches it again', async ({ page, standIn, shot }) => {

@@ -5,13 +5,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface GradientBoxProps {
   colors: readonly [string, string, ...string[]];
+  /** Where each colour lies, 0 at the top to 1 at the foot; evenly spread when absent. */
+  locations?: readonly [number, number, ...number[]];
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-export function GradientBox({ colors, style, children }: GradientBoxProps) {
+export function GradientBox({ colors, locations, style, children }: GradientBoxProps) {
   return (
-    <LinearGradient colors={colors} style={style}>
+    <LinearGradient colors={colors} locations={locations} style={style}>
       {children}
     </LinearGradient>
   );

@@ -1,11 +1,14 @@
-// A box filled with a top-to-bottom gradient: on the web the browser's own CSS gradient, which
-// keeps expo-linear-gradient (and its measuring web view) out of the sign-in screens' scripts.
+// A box filled with a top-to-bottom gradient: on the web the browser's own CSS gradient.
+// expo-linear-gradient's web view measures itself to draw the same (a layout event and a second
+// render for every box, which a long list of cards pays for while it scrolls), and it would be in
+// the sign-in screens' scripts for their buttons.
 import { View, type ViewStyle } from 'react-native';
 
 import type { GradientBoxProps } from './gradient_box';
 
-export function GradientBox({ colors, style, children }: GradientBoxProps) {
+export function GradientBox({ colors, locations, style, children }: GradientBoxProps) {
+  const stops = colors.map((colour, index) => (locations?.[index] === undefined ? colour : `${colour} ${locations[index] * 100}%`));
   // React Native Web passes CSS properties it does not know on to the page.
-  const fill = { backgroundImage: `linear-gradient(180deg, ${colors.join(', ')})` } as ViewStyle;
+  const fill = { backgroundImage: `linear-gradient(180deg, ${stops.join(', ')})` } as ViewStyle;
   return <View style={[style, fill]}>{children}</View>;
 }

@@ -1,10 +1,10 @@
 // The dark shade at the foot of a card's picture, under its title: clear at the top, dark from
 // 60 % of its height down.
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ThemeColors } from '../utils/sizeds';
+import { GradientBox } from './gradient_box';
 
 interface Props {
   style: StyleProp<ViewStyle>;
@@ -13,8 +13,8 @@ interface Props {
 
 export function PictureShade({ style, children }: Props) {
   return (
-    <LinearGradient colors={['transparent', ThemeColors.pictureShade]} locations={[0, 0.6]} style={style}>
+    <GradientBox colors={['transparent', ThemeColors.pictureShade]} locations={[0, 0.6]} style={style}>
       {children}
-    </LinearGradient>
+    </GradientBox>
   );
 }

@@ -3,8 +3,13 @@
 // observer and asset resolver into the scripts the page loads before the sign-in screen.
 import { useEffect, useState } from 'react';
 
+import { withinTime } from '../utils/time_limit';
+
 /** Font family name → the bundled font (`require` of its file, or an `@expo-google-fonts` export). */
 type FontSources = Record<string, number | string>;
+
+/** How long a font file may take before the app starts without it, as expo-font allows. */
+const FONT_LOAD_LIMIT_MS = 12_000;
 
 /** The document's font set is a set of faces (TypeScript's DOM types leave its `add` out). */
 const documentFonts = () => document.fonts as FontFaceSet & { add(face: FontFace): void };
@@ -15,7 +20,10 @@ export async function loadFonts(fonts: FontSources): Promise<void> {
       if (typeof source !== 'string') throw new Error(`Font ${family}: the web build gives no address for it`);
       const face = new FontFace(family, `url("${source}")`);
       documentFonts().add(face);
-      await face.load();
+      // A file that never arrives must not hold the app back: the browser's fonts stand in.
+      if ((await withinTime(face.load(), FONT_LOAD_LIMIT_MS)) === undefined) {
+        throw new Error(`Font ${family}: not loaded within ${FONT_LOAD_LIMIT_MS / 1000} s`);
+      }
     }),
   );
 }

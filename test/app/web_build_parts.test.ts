@@ -1,4 +1,4 @@
-// The web build swaps a few library imports for small parts of our own (metro.config.js), to keep
+// The web build swaps a few library imports for small parts of our own (web_redirects.config.js), to keep
 // the scripts before the sign-in screen small. Each swap must still meet the import it replaces,
 // and each part must do what the library's own module did for the app.
 import { existsSync, readFileSync } from 'node:fs';
@@ -24,27 +24,34 @@ interface LibraryColor {
   isDark(): boolean;
   isLight(): boolean;
   rgb(): { array(): number[] };
+  toString(): string;
 }
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const libraryColor = require(require.resolve('color', { paths: [library('@react-navigation/elements')] })) as (value: string) => LibraryColor;
 
 describe('the web build’s swapped imports', () => {
+  // [importing file, the import as the file writes it, the request Metro is asked for, our part]
   test.each([
-    ['@react-navigation/stack/lib/module/views/Stack/StackView.js', '../Header/HeaderContainer.js', 'stack_header.web.js'],
-    ['@react-navigation/stack/lib/module/views/Stack/Card.js', 'color', 'color.web.js'],
-    ['@react-navigation/elements/lib/module/Button.js', 'color', 'color.web.js'],
-    ['@react-navigation/elements/lib/module/Header/Header.js', 'color', 'color.web.js'],
-    ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedFlatList', 'animated_list.web.js'],
-    ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedSectionList', 'animated_list.web.js'],
-  ])('%s: %s', (file, moduleName, part) => {
+    ['@react-navigation/stack/lib/module/views/Stack/StackView.js', '../Header/HeaderContainer.js', '../Header/HeaderContainer.js', 'stack_header.web.js'],
+    ['@react-navigation/stack/lib/module/views/Stack/Card.js', '../InteractionManager', '../InteractionManager', 'stack_navigator.web.js'],
+    ['@react-navigation/stack/lib/module/views/Stack/Card.js', 'color', 'color', 'color.web.js'],
+    ['@react-navigation/stack/lib/module/utils/getShadowStyle.js', 'color', 'color', 'color.web.js'],
+    ['@react-navigation/elements/lib/module/Button.js', 'color', 'color', 'color.web.js'],
+    ['@react-navigation/elements/lib/module/Header/Header.js', 'color', 'color', 'color.web.js'],
+    ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedFlatList', './components/AnimatedFlatList', 'animated_list.web.js'],
+    ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedSectionList', './components/AnimatedSectionList', 'animated_list.web.js'],
+    // The web build's Babel plugin turns a whole-library `react-native` import into this request.
+    ['@react-native-picker/picker/js/UnimplementedView.web.js', 'react-native', 'react-native-web/dist/index', 'picker.web.js'],
+    ['@native-html/render/src/elements/IMGElementContainer.tsx', 'react-native', 'react-native-web/dist/index', 'html_renderer.web.js'],
+  ])('%s: %s', (file, written, request, part) => {
     // A library update that drops or renames the import would leave the swap doing nothing.
-    expect(readFileSync(library(file), 'utf8')).toMatch(new RegExp(`from ['"]${moduleName.replace(/\./g, '\\.')}['"]`));
-    const swapped = webRedirect(moduleName, library(file), 'web');
+    expect(readFileSync(library(file), 'utf8')).toMatch(new RegExp(`from ['"]${written.replace(/\./g, '\\.')}['"]`));
+    const swapped = webRedirect(request, library(file), 'web');
     expect(swapped).toBe(join(PARTS, part));
     expect(existsSync(swapped!)).toBe(true);
     // The phone keeps the library's own module, and so does every other importer.
-    expect(webRedirect(moduleName, library(file), 'android')).toBeUndefined();
-    expect(webRedirect(moduleName, resolve('src/main.tsx'), 'web')).toBeUndefined();
+    expect(webRedirect(request, library(file), 'android')).toBeUndefined();
+    expect(webRedirect(request, resolve('src/main.tsx'), 'web')).toBeUndefined();
   });
 });
 
@@ -68,7 +75,12 @@ describe('the colour sums of the stack and header, against the `color` package',
       for (const channel of ['red', 'green', 'blue'] as const) expect(Math.abs(got[channel] - expected[channel])).toBeLessThanOrEqual(1);
       expect(got.alpha()).toBeCloseTo(expected.alpha(), 2);
     }
-    expect(ours.rgb().toString()).toBe(ours.string());
+  });
+
+  // The colours the stack writes into the page: its card shadow ('#000' at 0.3) and the
+  // backgrounds it asks about; the package writes hex and rgb colours as rgb, and so do we.
+  test.each(['#000', '#FFFFFF', 'rgb(242, 242, 242)', 'transparent'])('%s at 0.3, written out', (value) => {
+    expect(color(value).alpha(0.3).toString()).toBe(libraryColor(value).alpha(0.3).toString());
   });
 
   test('a colour it cannot read is refused, as the package refuses it', () => {

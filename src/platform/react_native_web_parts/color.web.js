@@ -1,6 +1,9 @@
-// The few colour sums React Navigation's stack and header do, for the web (see metro.config.js):
-// the `color` package brings 22 KB of colour models into the first script for them. This reads
-// colours with React Native's own parser, which the page holds already.
+// The few colour sums React Navigation's stack and header do, for the web (see
+// web_redirects.config.js): the `color` package brings 22 KB (raw) of colour models into the first
+// script for them. This reads colours with React Native's own parser, which the page holds
+// already. Unlike the package it writes every colour out as rgb() or rgba() (an hsl() colour too),
+// reads no percentages inside rgb(), and holds opacity to 1/255; the stack's colours are hex,
+// named and rgb ones.
 import { processColor } from 'react-native-web';
 
 const clamp = (value, low, high) => Math.min(high, Math.max(low, value));

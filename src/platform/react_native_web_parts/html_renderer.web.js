@@ -1,4 +1,4 @@
-// What the HTML renderer reads from React Native on the web (see metro.config.js).
+// What the HTML renderer reads from React Native on the web (see web_redirects.config.js).
 import {
   ActivityIndicator,
   Dimensions,

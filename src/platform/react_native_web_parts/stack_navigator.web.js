@@ -1,4 +1,4 @@
-// What the stack navigator reads from React Native on the web (see metro.config.js).
+// What the stack navigator reads from React Native on the web (see web_redirects.config.js).
 import { InteractionManager } from 'react-native-web';
 
 export { InteractionManager };
