@@ -46,7 +46,8 @@ test.describe('when the font files cannot be had, the sign-in screen shows in th
     void standIn;
     await page.clock.install();
     await page.route('**/*.ttf', () => undefined); // held, never answered
-    await page.goto(E2E_APP_URL);
+    // (The page's load event waits for the held files: go on once the page is there.)
+    await page.goto(E2E_APP_URL, { waitUntil: 'commit' });
     await expect(page.locator('#static-splash')).toBeVisible();
     await page.clock.runFor(11_000);
     await expect(page.getByRole('button', { name: 'Sign in' })).toHaveCount(0);
