@@ -45,7 +45,7 @@ function bundleSizes(): void {
   // The first script is what index.html loads. The stack and the sign-in screens come in a file of
   // their own, fetched at once beside it: the sign-in screen cannot show before both are in, so
   // the goal counts both.
-  const stack = readdirSync(jsDir).filter((file) => /^navigation-[0-9a-f]+\.js$/.test(file)).map((file) => join(jsDir, file));
+  const stack = all.filter((file) => /\/navigation-[0-9a-f]+\.js$/.test(file));
   if (stack.length !== 1) throw new Error(`expected one navigation-….js in ${jsDir}, found ${stack.length}`);
   const beforeSignIn = [...initial, ...stack];
   record('first script (index.html), gzip', gzipped(initial) / 1024, 'KB', '', true);

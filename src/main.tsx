@@ -29,13 +29,6 @@ import { Colors } from './utils/sizeds';
 // while the page's own splash artwork shows, beside the fonts.
 const navigation = lazyModule(() => import('./navigation'));
 
-const makeAppNavigation = () => lazyComponent(navigation, (loaded) => loaded.AppNavigation);
-let AppNavigation = makeAppNavigation();
-/** After a failed fetch: a new component, which fetches again. */
-function renewAppNavigation(): void {
-  AppNavigation = makeAppNavigation();
-}
-
 /** Fetches the navigation stack ahead of its first drawing. */
 export const loadNavigation = () => navigation.load();
 
@@ -128,18 +121,19 @@ function AppRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMe
  * page's own splash). When fetching it fails, the error view shows; "Restart App" fetches again.
  */
 function NavigationRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMetrics' | 'initialLocale'>) {
-  const [attempt, setAttempt] = useState(0);
+  // A lazy component per attempt: one whose fetch failed stays failed, so Restart App makes another.
+  const [attempt, setAttempt] = useState(() => newAttempt(0));
+  const { AppNavigation } = attempt;
   return (
-    <ErrorViewBoundary key={attempt} onRestart={() => {
-        renewAppNavigation();
-        setAttempt(attempt + 1);
-      }}>
+    <ErrorViewBoundary key={attempt.number} onRestart={() => setAttempt(newAttempt(attempt.number + 1))}>
       <Suspense fallback={<View style={styles.blank} />}>
         <AppNavigation initialRoute={initialRoute} navigationRef={navigationRef} />
       </Suspense>
     </ErrorViewBoundary>
   );
 }
+
+const newAttempt = (number: number) => ({ number, AppNavigation: lazyComponent(navigation, (loaded) => loaded.AppNavigation) });
 
 /** The status bar in the blue of shade 600: the app draws behind it, so the band is ours. */
 function StatusBarBand() {

@@ -2,7 +2,7 @@
 // have arrived, and fetched again after a failure rather than failing for good.
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, Suspense, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { lazyComponent, lazyModule } from '../../src/utils/lazy_module';
 
@@ -36,11 +36,11 @@ const settle = () => act(async () => {});
 function renderGreeting(source: ReturnType<typeof lazyModule<typeof moduleWithGreeting>>) {
   const LazyGreeting = lazyComponent(source, (loaded) => loaded.Greeting);
   render(
-    <View>
+    <FailureBoundary>
       <Suspense fallback={<Text>loading</Text>}>
         <LazyGreeting name="Ada" />
       </Suspense>
-    </View>,
+    </FailureBoundary>,
   );
 }
 
@@ -88,14 +88,7 @@ describe('lazyComponent', () => {
 
   test('a failed fetch reaches the error boundary, and is not tried again and again meanwhile', async () => {
     const { calls, load } = flakyImport(Infinity);
-    const LazyGreeting = lazyComponent(lazyModule(load), (loaded) => loaded.Greeting);
-    render(
-      <FailureBoundary>
-        <Suspense fallback={<Text>loading</Text>}>
-          <LazyGreeting name="Ada" />
-        </Suspense>
-      </FailureBoundary>,
-    );
+    renderGreeting(lazyModule(load));
     await settle();
     await settle();
     expect(screen.getByText('failed: network down')).toBeTruthy();
