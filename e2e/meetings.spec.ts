@@ -49,3 +49,22 @@ test('a delegate registers for two agenda items, sets a reminder, withdraws from
   const stored = await page.evaluate(() => [window.localStorage.getItem('email'), window.localStorage.getItem('account_id')]);
   expect(stored).toEqual([null, null]);
 });
+
+test("a meeting's picture shows on its card; on its page, one the server cannot give leaves the 'not available' artwork, named by the meeting", async ({ page, latestOtp }) => {
+  await signIn(page, latestOtp);
+  await page.getByRole('tab', { name: 'Meeting' }).click();
+  const card = page.getByRole('button', { name: 'Ministerial Meeting on Trade' });
+  // The stand-in's thumbnails are 800 × 450 photos.
+  await expect.poll(() => card.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(800);
+
+  await page.route('**/static/meetings/*.png', (route) => route.fulfill({ status: 404, body: '' }));
+  await card.click();
+  const picture = page.getByRole('img', { name: 'Ministerial Meeting on Trade' });
+  await expect(picture).toBeVisible();
+  // The failed picture is taken away, and the artwork beneath it shows.
+  await expect(picture.locator('img')).toHaveCount(0);
+  const artwork = await picture.evaluate((frame) => getComputedStyle(frame).backgroundImage);
+  expect(artwork).toMatch(/image-not-available\.\w+\.png/);
+  const served = await page.evaluate(async (url) => (await fetch(url)).headers.get('content-type'), artwork.slice(5, -2));
+  expect(served).toBe('image/png');
+});

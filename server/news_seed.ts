@@ -119,7 +119,7 @@ export function seedNews(db: Db): void {
         const day = 18 - Math.floor(n / 3);
         const hour = 17 - (n % 3) * 3;
         const date = `2022-11-${String(day).padStart(2, '0')}T${String(hour).padStart(2, '0')}:30:00`;
-        insert.run(id, lang, date, title, body(title, `${SITE}/static/news/${id}.svg`), postSeoKind(n));
+        insert.run(id, lang, date, title, body(title, `${SITE}/static/news/${id}.png`), postSeoKind(n));
       });
     }
     [1001, 1002, 1003, 1004].forEach((postId, position) => insertBanner.run(position, postId));

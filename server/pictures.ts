@@ -1,4 +1,6 @@
-// The stand-in's own pictures, drawn as SVG: a meeting's thumbnail and a participant's photo.
+// The stand-in's own pictures: a meeting's thumbnail (PNG), a participant's photo and the news
+// site's banners (SVG, as they carry text).
+import { encodePng } from './png';
 
 const PALETTES = [
   ['#1565C0', '#00897B'],
@@ -18,27 +20,79 @@ function hash(text: string): number {
   return value;
 }
 
-/** A meeting's picture: the summit's colours and a pattern of its own; the cards write the title. */
-export function meetingThumbnail(id: string, title: string): string {
-  const [from, to] = PALETTES[hash(id) % PALETTES.length];
+const THUMBNAIL_WIDTH = 800;
+const THUMBNAIL_HEIGHT = 450;
+
+/** Where the light band at the foot of a thumbnail starts, for each column: a gentle wave. */
+const WAVE_TOP = (() => {
+  // The cubic curve from (0, 390) through the control points (200, 340) and (420, 430) to (800, 370).
+  const top = new Float32Array(THUMBNAIL_WIDTH).fill(THUMBNAIL_HEIGHT);
+  const [x0, x1, x2, x3, y0, y1, y2, y3] = [0, 200, 420, 800, 390, 340, 430, 370];
+  for (let step = 0; step <= 4000; step++) {
+    const t = step / 4000;
+    const [a, b, c, d] = [(1 - t) ** 3, 3 * (1 - t) ** 2 * t, 3 * (1 - t) * t ** 2, t ** 3];
+    const x = Math.min(THUMBNAIL_WIDTH - 1, Math.round(a * x0 + b * x1 + c * x2 + d * x3));
+    top[x] = a * y0 + b * y1 + c * y2 + d * y3;
+  }
+  return top;
+})();
+
+/** The summit's emblem in the middle of a thumbnail: a stroked "M" (its corners) and a dot above it. */
+const EMBLEM = [
+  [340, 240],
+  [340, 170],
+  [400, 215],
+  [460, 170],
+  [460, 240],
+] as const;
+const EMBLEM_DOT = { x: 400, y: 145, r: 10 };
+
+function distanceToSegment(px: number, py: number, [ax, ay]: readonly [number, number], [bx, by]: readonly [number, number]): number {
+  const [dx, dy] = [bx - ax, by - ay];
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.sqrt((px - ax - t * dx) ** 2 + (py - ay - t * dy) ** 2);
+}
+
+/** How much of a pixel a shape covers, from its distance inside the shape's edge (smoothed over one pixel). */
+const coverage = (inside: number) => Math.max(0, Math.min(1, inside + 0.5));
+
+const rgbOf = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+
+/**
+ * A meeting's picture, as a PNG photo would come: the summit's colours and a pattern of its own
+ * (the cards write the title). It is a raster picture, as the summit's servers send, so that the
+ * browser decodes it as it does a photo.
+ */
+export function meetingThumbnail(id: string, title: string): Buffer {
+  const [from, to] = PALETTES[hash(id) % PALETTES.length].map(rgbOf);
   const seed = hash(title);
-  const circles = [0, 1, 2, 3]
-    .map((i) => {
-      const x = (seed >> (i * 5)) % 800;
-      const y = (seed >> (i * 3 + 2)) % 450;
-      const r = 60 + ((seed >> i) % 140);
-      return `<circle cx="${x}" cy="${y}" r="${r}"/>`;
-    })
-    .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450" preserveAspectRatio="xMidYMid slice">
-  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-  <rect width="800" height="450" fill="url(#g)"/>
-  <g fill="#FFFFFF" opacity="0.12">${circles}</g>
-  <path d="M0 390 C 200 340, 420 430, 800 370 L800 450 L0 450 Z" fill="#FFFFFF" opacity="0.18"/>
-  <g transform="translate(400 200)" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" opacity="0.5">
-    <path d="M-60 40 L-60 -30 L0 15 L60 -30 L60 40"/><circle cx="0" cy="-55" r="10" fill="#FFFFFF" stroke="none"/>
-  </g>
-</svg>`;
+  const circles = [0, 1, 2, 3].map((i) => ({ x: (seed >> (i * 5)) % 800, y: (seed >> (i * 3 + 2)) % 450, r: 60 + ((seed >> i) % 140) }));
+  const pixels = new Uint8Array(THUMBNAIL_WIDTH * THUMBNAIL_HEIGHT * 3);
+  for (let y = 0; y < THUMBNAIL_HEIGHT; y++) {
+    for (let x = 0; x < THUMBNAIL_WIDTH; x++) {
+      const along = (x / THUMBNAIL_WIDTH + y / THUMBNAIL_HEIGHT) / 2;
+      // White laid over the gradient: the circles (together at 12 %), the wave (18 %), the emblem (50 %).
+      let inCircles = 0;
+      for (const { x: cx, y: cy, r } of circles) {
+        if (Math.abs(x - cx) <= r + 1 && Math.abs(y - cy) <= r + 1) inCircles = Math.max(inCircles, coverage(r - Math.sqrt((x - cx) ** 2 + (y - cy) ** 2)));
+      }
+      const inWave = coverage(y - WAVE_TOP[x]);
+      let inEmblem = 0;
+      if (x >= 330 && x <= 470 && y >= 130 && y <= 250) {
+        let fromStroke = Infinity;
+        for (let i = 1; i < EMBLEM.length; i++) fromStroke = Math.min(fromStroke, distanceToSegment(x, y, EMBLEM[i - 1], EMBLEM[i]));
+        inEmblem = Math.max(coverage(5 - fromStroke), coverage(EMBLEM_DOT.r - Math.sqrt((x - EMBLEM_DOT.x) ** 2 + (y - EMBLEM_DOT.y) ** 2)));
+      }
+      // The three layers of white together leave this much of the gradient's colour.
+      const left = (1 - 0.12 * inCircles) * (1 - 0.18 * inWave) * (1 - 0.5 * inEmblem);
+      const at = (y * THUMBNAIL_WIDTH + x) * 3;
+      for (let channel = 0; channel < 3; channel++) {
+        const colour = from[channel] + (to[channel] - from[channel]) * along;
+        pixels[at + channel] = 255 - (255 - colour) * left;
+      }
+    }
+  }
+  return encodePng(THUMBNAIL_WIDTH, THUMBNAIL_HEIGHT, pixels);
 }
 
 export function participantPhoto(id: string, initials: string): string {

@@ -62,7 +62,7 @@ export class RecordWriter {
   event(row: EventRow) {
     return {
       _id: row.id,
-      thumbnail: `${this.publicMobileUrl}/static/meetings/${row.id}.svg`,
+      thumbnail: `${this.publicMobileUrl}/static/meetings/${row.id}.png`,
       title: row.title,
       detail: row.detail,
       seat_plan_url: row.seat_plan_url,

@@ -234,10 +234,10 @@ export async function eventRoutes(app: FastifyInstance, { db, options }: StandIn
   });
 
   // The stand-in's own pictures.
-  app.get<{ Params: { id: string } }>('/static/meetings/:id.svg', async (request, reply) => {
+  app.get<{ Params: { id: string } }>('/static/meetings/:id.png', async (request, reply) => {
     const event = db.prepare('SELECT id, title FROM events WHERE id = ?').get(request.params.id) as { id: string; title: string } | undefined;
     if (!event) return sendEnvelope(reply, 404, 'Picture not found.');
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(meetingThumbnail(event.id, event.title));
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(meetingThumbnail(event.id, event.title));
   });
 
   app.get<{ Params: { id: string } }>('/static/people/:id.svg', async (request, reply) => {

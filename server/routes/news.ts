@@ -30,7 +30,7 @@ const wordpressError = (code: string, message: string, status: number) => ({ cod
 export async function newsRoutes(app: FastifyInstance, { db, options }: StandInContext): Promise<void> {
   const site = options.publicNewsUrl;
   const withSite = (text: string) => text.split(SITE).join(site);
-  const pictureOf = (id: number) => `${site}/static/news/${id}.svg`;
+  const pictureOf = (id: number) => `${site}/static/news/${id}.png`;
   const link = (post: PostRow) => `${site}/${post.lang}/news/${post.id}/`;
 
   const postJson = (post: PostRow) => {
@@ -116,11 +116,15 @@ export async function newsRoutes(app: FastifyInstance, { db, options }: StandInC
     }));
   });
 
-  app.get<{ Params: { id: string } }>('/static/news/:id.svg', async (request, reply) => {
+  app.get<{ Params: { id: string } }>('/static/news/:id.png', async (request, reply) => {
     const post = db.prepare('SELECT id, title FROM posts WHERE id = ?').get(Number(request.params.id)) as { id: number; title: string } | undefined;
     if (!post) return reply.code(404).send(wordpressError('rest_no_route', 'No picture.', 404));
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(meetingThumbnail(`news${post.id}`, post.title));
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(meetingThumbnail(`news${post.id}`, post.title));
   });
+  // Posts seeded before the pictures were PNG files name them .svg in their bodies.
+  app.get<{ Params: { id: string } }>('/static/news/:id.svg', async (request, reply) =>
+    reply.redirect(`${encodeURIComponent(request.params.id)}.png`, 301),
+  );
 
   app.get<{ Params: { position: string } }>('/static/banners/:position.svg', async (request, reply) => {
     const position = Number(request.params.position);

@@ -3,13 +3,14 @@
 // The small cards are of fixed height, so a cell is never lower than its card: at widths where
 // the ratio would give less (above 600, or a phone narrower than about 350), the cell grows to
 // hold the card whole rather than letting it overlap the next row.
-import { memo, type ReactElement, useCallback, useState } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Platform,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type RefreshControlProps,
+  type StyleProp,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -42,22 +43,34 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
   const [headerHeight, setHeaderHeight] = useState(0);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
   const getItemLayout = useCallback(
-    (_rows: ArrayLike<T> | null | undefined, row: number) => ({ length: cellHeight, offset: headerHeight + row * cellHeight, index: row }),
+    (_rows: ArrayLike<GridRowItems<T>> | null | undefined, row: number) => ({ length: cellHeight, offset: headerHeight + row * cellHeight, index: row }),
     [cellHeight, headerHeight],
   );
-  // The list re-renders every mounted cell each time its window moves: a cell whose meeting is the
-  // same is not rendered again.
+  // The list holds rows of two cards. It renders every mounted row again each time its window
+  // moves: a row whose cards are the same is not rendered again.
+  const rows = useMemo(() => {
+    const paired: GridRowItems<T>[] = [];
+    for (let first = 0; first < items.length; first += 2) {
+      const pair = items.slice(first, first + 2);
+      // The list asks for the keys of its rows at every move: each is made once.
+      paired.push({ first, items: pair, key: pair.map((item, column) => keyOf(item, first + column)).join(':') });
+    }
+    return paired;
+  }, [items, keyOf]);
+  // Made once for the list's size (on the web, a style sheet's rules rather than inline styles
+  // worked out again for every cell).
+  const sized = useMemo(
+    () => StyleSheet.create({ row: { flexDirection: 'row', paddingHorizontal: inset }, cell: { width: cellWidth, height: cellHeight, paddingBottom: gapBelow } }),
+    [inset, cellWidth, cellHeight, gapBelow],
+  );
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => (
-      <GridCell item={item} index={index} width={cellWidth} height={cellHeight} gapBelow={gapBelow} renderCard={renderCard} />
-    ),
-    [cellWidth, cellHeight, gapBelow, renderCard],
+    ({ item }: ListRenderItemInfo<GridRowItems<T>>) => <GridRow row={item} rowStyle={sized.row} cellStyle={sized.cell} renderCard={renderCard} />,
+    [sized, renderCard],
   );
   return (
     <FlatList
-      data={items}
-      numColumns={2}
-      keyExtractor={keyOf}
+      data={rows}
+      keyExtractor={keyOfRow}
       getItemLayout={getItemLayout}
       initialNumToRender={6}
       windowSize={3}
@@ -66,31 +79,41 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
       updateCellsBatchingPeriod={30}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       refreshControl={refreshControl}
-      columnWrapperStyle={inset ? { paddingHorizontal: inset } : undefined}
       renderItem={renderItem}
       ListFooterComponent={<View style={[styles.footer, { marginTop: inset }]} />}
     />
   );
 }
 
-interface CellProps<T> {
-  item: T;
-  index: number;
-  width: number;
-  height: number;
-  gapBelow: number;
+/** A row of the grid: its first card's place in the list, its one or two cards, and its key. */
+interface GridRowItems<T> {
+  first: number;
+  items: readonly T[];
+  key: string;
+}
+
+const keyOfRow = (row: GridRowItems<unknown>) => row.key;
+
+interface RowProps<T> {
+  row: GridRowItems<T>;
+  rowStyle: StyleProp<ViewStyle>;
+  cellStyle: StyleProp<ViewStyle>;
   renderCard: (item: T, index: number) => ReactElement;
 }
 
-function Cell<T>({ item, index, width, height, gapBelow, renderCard }: CellProps<T>) {
+function Row<T>({ row, rowStyle, cellStyle, renderCard }: RowProps<T>) {
   return (
-    <View testID="grid-cell" style={[{ width, height, paddingBottom: gapBelow }, index % 2 === 0 ? styles.leftCell : styles.rightCell, styles.contained]}>
-      {renderCard(item, index)}
+    <View style={rowStyle}>
+      {row.items.map((item, column) => (
+        <View key={column} testID="grid-cell" style={[cellStyle, column === 0 ? styles.leftCell : styles.rightCell, styles.contained]}>
+          {renderCard(item, row.first + column)}
+        </View>
+      ))}
     </View>
   );
 }
 
-const GridCell = memo(Cell) as typeof Cell;
+const GridRow = memo(Row) as typeof Row;
 
 const CELL_TOP = 3;
 

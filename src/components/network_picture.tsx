@@ -7,17 +7,17 @@ import { decorativePicture, namedPicture } from './accessibility';
 
 const NOT_AVAILABLE = require('../../assets/image-not-available.png');
 
-interface Props {
+export interface NetworkPictureProps {
   uri: string | undefined;
   style: StyleProp<ImageStyle>;
-  contentFit?: 'cover' | 'fill' | 'contain';
+  contentFit?: 'cover' | 'fill';
   /** Milliseconds for the picture to fade in over the placeholder. */
   transition?: number;
   /** What the picture shows, for a screen reader; none inside a card, which is named by its title. */
   name?: string;
 }
 
-export function NetworkPicture({ uri, style, contentFit = 'fill', transition, name }: Props) {
+export function NetworkPicture({ uri, style, contentFit = 'fill', transition, name }: NetworkPictureProps) {
   const [failedUri, setFailedUri] = useState<string>();
   const usable = uri !== undefined && uri !== '' && failedUri !== uri;
   return (

@@ -42,7 +42,7 @@ describe('meetings, registration, withdrawal and reminders', () => {
     const online = meetings.find((m) => m.type !== 'Physical')!;
     assert.match(String(online.ms_team_meeting_name), /^https:\/\/teams\.microsoft\.com\//);
     const event = physical.event_id as Record<string, unknown>;
-    assert.match(String(event.thumbnail), /^http:\/\/127\.0\.0\.1:4102\/static\/meetings\/\w+\.svg$/);
+    assert.match(String(event.thumbnail), /^http:\/\/127\.0\.0\.1:4102\/static\/meetings\/\w+\.png$/);
     assert.match(String(event.meeting_date_start), /^2022-11-1\dT00:00:00\.000Z$/);
 
     for (const n of [0, 5, 29]) {
@@ -142,9 +142,10 @@ describe('meetings, registration, withdrawal and reminders', () => {
   });
 
   test('the pictures are served', async () => {
-    const thumbnail = await fetch(standIn.url('mobile', `/static/meetings/${eventId(0)}.svg`));
-    assert.equal(thumbnail.headers.get('content-type'), 'image/svg+xml');
-    assert.match(await thumbnail.text(), /^<svg[\s\S]*<\/svg>$/);
+    const thumbnail = await fetch(standIn.url('mobile', `/static/meetings/${eventId(0)}.png`));
+    assert.equal(thumbnail.headers.get('content-type'), 'image/png');
+    assert.deepEqual([...new Uint8Array(await thumbnail.arrayBuffer()).subarray(1, 4)], [...Buffer.from('PNG')]);
+    assert.equal((await fetch(standIn.url('mobile', '/static/meetings/no-such-meeting.png'))).status, 404);
     const photo = await fetch(standIn.url('mobile', `/static/people/${DELEGATE_ID}.svg`));
     assert.match(await photo.text(), />AH</);
   });

@@ -69,7 +69,7 @@ describe("a participant's routes", () => {
   }
 
   test("the pictures need no token (the app shows them as plain images)", async () => {
-    const response = await fetch(standIn.url('mobile', `/static/meetings/${eventId(0)}.svg`));
+    const response = await fetch(standIn.url('mobile', `/static/meetings/${eventId(0)}.png`));
     assert.equal(response.status, 200);
   });
 });

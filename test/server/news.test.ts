@@ -66,4 +66,16 @@ describe('the news site', () => {
     const picture = await fetch(banners[0].image_url.replace('http://127.0.0.1:4104', standIn.url('news', '')));
     assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
   });
+
+  test("a post's picture is a PNG file; the .svg address older seeds wrote in post bodies leads to it", async () => {
+    const png = await fetch(standIn.url('news', '/static/news/1002.png'));
+    assert.equal(png.headers.get('content-type'), 'image/png');
+    const bytes = Buffer.from(await png.arrayBuffer());
+    const old = await fetch(standIn.url('news', '/static/news/1002.svg'), { redirect: 'manual' });
+    assert.equal(old.status, 301);
+    assert.equal(old.headers.get('location'), '1002.png');
+    const followed = await fetch(standIn.url('news', '/static/news/1002.svg'));
+    assert.deepEqual(Buffer.from(await followed.arrayBuffer()), bytes);
+    assert.equal((await fetch(standIn.url('news', '/static/news/999999.png'))).status, 404);
+  });
 });

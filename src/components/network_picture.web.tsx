@@ -1,0 +1,49 @@
+// A picture from the network over the "not available" artwork, on the web: the browser's own
+// <img> in a box whose background is the artwork, which shows until the picture is in and stays
+// when it cannot load. expo-image's web view is a tree of components and hooks for every picture,
+// which a long list of cards pays for at each row it mounts while it scrolls.
+import { type SyntheticEvent, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { decorativePicture } from './accessibility';
+import type { NetworkPictureProps } from './network_picture';
+
+// The web build gives a bundled picture as its address.
+const NOT_AVAILABLE: { uri: string } = require('../../assets/image-not-available.png');
+
+export function NetworkPicture({ uri, style, contentFit = 'fill', transition, name }: NetworkPictureProps) {
+  const [failedUri, setFailedUri] = useState<string>();
+  const usable = uri !== undefined && uri !== '' && failedUri !== uri;
+  // Faded in by the browser, without rendering the picture again once it has loaded.
+  const fadeIn = transition ? { opacity: 0, transition: `opacity ${transition}ms` } : undefined;
+  const shown = (event: SyntheticEvent<HTMLImageElement>) => {
+    event.currentTarget.style.opacity = '1';
+  };
+  return (
+    <View style={[style, styles.frame, fits[contentFit]]} {...(name ? { role: 'img', 'aria-label': name } : decorativePicture)}>
+      {usable && (
+        <img
+          key={uri}
+          src={uri}
+          alt=""
+          decoding="async"
+          loading="lazy"
+          onLoad={fadeIn && shown}
+          onError={() => setFailedUri(uri)}
+          style={{ ...pictureStyle, objectFit: contentFit, ...fadeIn }}
+        />
+      )}
+    </View>
+  );
+}
+
+const pictureStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
+// React Native Web passes CSS properties it does not know on to the page.
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundImage: `url("${NOT_AVAILABLE.uri}")`, backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as ViewStyle,
+});
+const fits = StyleSheet.create({
+  cover: { backgroundSize: 'cover' } as ViewStyle,
+  fill: { backgroundSize: '100% 100%' } as ViewStyle,
+});
