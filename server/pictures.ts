@@ -59,9 +59,9 @@ const coverage = (inside: number) => Math.max(0, Math.min(1, inside + 0.5));
 const rgbOf = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 
 /**
- * A meeting's picture, as a PNG photo would come: the summit's colours and a pattern of its own
- * (the cards write the title). It is a raster picture, as the summit's servers send, so that the
- * browser decodes it as it does a photo.
+ * A meeting's or a post's picture: the summit's colours and a pattern of its own (the cards write
+ * the title). A PNG file, as the summit's servers send photos: the browser decodes it as it does a
+ * photo, where an SVG picture is a document it lays out and paints on the page's own thread.
  */
 export function meetingThumbnail(id: string, title: string): Buffer {
   const [from, to] = PALETTES[hash(id) % PALETTES.length].map(rgbOf);
