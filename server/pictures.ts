@@ -64,6 +64,22 @@ const rgbOf = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at +
  * photo, where an SVG picture is a document it lays out and paints on the page's own thread.
  */
 export function meetingThumbnail(id: string, title: string): Buffer {
+  // Drawing one takes tens of milliseconds of the stand-in's only thread, and every new browser
+  // (each journey, each benchmark run) asks for the same ones again: the latest are kept.
+  const key = `${id}\n${title}`;
+  let picture = drawnThumbnails.get(key);
+  if (picture === undefined) {
+    picture = drawThumbnail(id, title);
+    if (drawnThumbnails.size >= THUMBNAILS_KEPT) drawnThumbnails.delete(drawnThumbnails.keys().next().value as string);
+    drawnThumbnails.set(key, picture);
+  }
+  return picture;
+}
+
+const drawnThumbnails = new Map<string, Buffer>();
+const THUMBNAILS_KEPT = 600;
+
+function drawThumbnail(id: string, title: string): Buffer {
   const [from, to] = PALETTES[hash(id) % PALETTES.length].map(rgbOf);
   const seed = hash(title);
   const circles = [0, 1, 2, 3].map((i) => ({ x: (seed >> (i * 5)) % 800, y: (seed >> (i * 3 + 2)) % 450, r: 60 + ((seed >> i) % 140) }));
