@@ -58,6 +58,10 @@ const coverage = (inside: number) => Math.max(0, Math.min(1, inside + 0.5));
 
 const rgbOf = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 
+// The latest drawn thumbnails, by meeting and title.
+const drawnThumbnails = new Map<string, Buffer>();
+const THUMBNAILS_KEPT = 600;
+
 /**
  * A meeting's or a post's picture: the summit's colours and a pattern of its own (the cards write
  * the title). A PNG file, as the summit's servers send photos: the browser decodes it as it does a
@@ -75,9 +79,6 @@ export function meetingThumbnail(id: string, title: string): Buffer {
   }
   return picture;
 }
-
-const drawnThumbnails = new Map<string, Buffer>();
-const THUMBNAILS_KEPT = 600;
 
 function drawThumbnail(id: string, title: string): Buffer {
   const [from, to] = PALETTES[hash(id) % PALETTES.length].map(rgbOf);
