@@ -22,7 +22,7 @@ export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
   const texts = useAppLocalizations();
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={[cardSurface, styles.card]}>
-      <NetworkPicture uri={imageUrl} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <NetworkPicture uri={imageUrl} style={StyleSheet.absoluteFill} />
       <NewsBadge width={120} size={10} />
       <PictureShade style={styles.band}>
         <Text numberOfLines={3} style={styles.title}>

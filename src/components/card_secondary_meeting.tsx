@@ -16,7 +16,7 @@ interface Props extends MeetingCardValues {
 export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, dateText, onTap }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={[cardSurface, styles.card]}>
-      <NetworkPicture uri={pictureUri} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <NetworkPicture uri={pictureUri} style={StyleSheet.absoluteFill} />
       <DateBadge day={badgeDay} month={badgeMonth} large={false} />
       <PictureShade style={styles.band}>
         <Text numberOfLines={2} style={styles.title}>

@@ -4,8 +4,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useClosePage } from '../hooks/use_close_page';
 import { useEscapeKey } from '../platform/escape_key';
-import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
+import { AppRoutes, type NavigationDispatch, type ScreenProps } from '../utils/routes';
 import { Colors, FontSize, ThemeColors } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
 import { MIN_TAP_TARGET } from './accessibility';
@@ -16,7 +17,7 @@ const pendingAnswers = new Map<string, (yes: boolean) => void>();
 let lastRequest = 0;
 
 /** Asks the question; true when the participant taps "Yes", false for "Cancel", a tap outside or Escape. */
-export function askConfirmation(navigation: AppNavigation, title: string, message: string): Promise<boolean> {
+export function askConfirmation(navigation: NavigationDispatch, title: string, message: string): Promise<boolean> {
   const requestId = String(++lastRequest);
   return new Promise((resolve) => {
     pendingAnswers.set(requestId, resolve);
@@ -36,25 +37,31 @@ export function ConfirmDialogScreen({ navigation, route }: ScreenProps<'Confirm'
   // Closed any other way (the back action): no.
   useEffect(() => () => answer(requestId, false), [requestId]);
 
-  const close = (yes: boolean) => {
-    answer(requestId, yes);
-    navigation.goBack();
+  const closePage = useClosePage();
+  // The first answer counts (a second tap while the dialog fades changes nothing), and the dialog closes once.
+  const closeWithYes = () => {
+    answer(requestId, true);
+    closePage();
+  };
+  const closeWithNo = () => {
+    answer(requestId, false);
+    closePage();
   };
   useEscapeKey(() => {
-    if (navigation.isFocused()) close(false);
+    if (navigation.isFocused()) closeWithNo();
   });
 
   return (
     <View style={styles.root}>
-      <Pressable accessibilityRole="button" accessibilityLabel={texts.closeDialog} style={StyleSheet.absoluteFill} onPress={() => close(false)} />
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.closeDialog} style={StyleSheet.absoluteFill} onPress={closeWithNo} />
       <View ref={box} tabIndex={-1} accessibilityRole="alert" accessibilityLabel={`${title}. ${message}`} style={styles.dialog}>
         <Text style={[TextStyles.theme, styles.title]}>{title}</Text>
         <Text style={[TextStyles.theme, styles.message]}>{message}</Text>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => close(false)} style={styles.button}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={closeWithNo} style={styles.button}>
             <Text style={styles.buttonText}>Cancel</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={() => close(true)} style={styles.button}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={closeWithYes} style={styles.button}>
             <Text style={styles.buttonText}>Yes</Text>
           </Pressable>
         </View>

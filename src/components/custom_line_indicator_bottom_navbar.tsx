@@ -2,19 +2,21 @@
 // tab on top (a push), so the back action walks back through every switch.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/core';
-import { useState, type ReactNode } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/core';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../LanguageChangeProvider';
+import { walksBrowserHistory } from '../platform/browser_history';
 import { usePageMemory } from '../utils/page_memory';
 import { AppRoutes, type AppNavigation, type ScreenName } from '../utils/routes';
 import { Colors, ThemeColors } from '../utils/sizeds';
-import { Text } from './app_text';
+import { ShrinkToFit } from './shrink_to_fit';
 
 const ICON_SIZE = 25;
+const SMALLEST_LABEL_SIZE = 8;
 
 interface Tab {
   label: (texts: AppLocalizations) => string;
@@ -40,6 +42,14 @@ export function CustomLineIndicatorBottomNavbarWidget({ selectedIndex }: { selec
   const memory = usePageMemory();
   // The tab tapped last stays selected when the participant comes back, also to a page built again.
   const [selected, setSelected] = useState(() => memory.recall().tappedTab ?? selectedIndex);
+  // In the browser, Back and Forward show a page as an address does: with its own tab lit.
+  useFocusEffect(
+    useCallback(() => {
+      if (!walksBrowserHistory) return;
+      setSelected(selectedIndex);
+      memory.remember({ tappedTab: undefined });
+    }, [memory, selectedIndex]),
+  );
 
   const onItemTapped = (index: number) => {
     if (index === selected) return;
@@ -67,10 +77,11 @@ export function CustomLineIndicatorBottomNavbarWidget({ selectedIndex }: { selec
               {/* The icons come from two sets with different glyph boxes: a box of their own
                   puts every label on the same line. */}
               <View style={styles.icon}>{tab.icon(color)}</View>
-              {/* One line at the usual text size; large text wraps rather than being cut. */}
-              <Text numberOfLines={2} style={[styles.label, { color, fontSize: isSelected ? 12 : 11 }]}>
+              {/* One line: a label too long for its fifth of the width (a narrow phone, large
+                  text) shrinks, and past the smallest size ends with an ellipsis. */}
+              <ShrinkToFit smallest={SMALLEST_LABEL_SIZE} style={[styles.label, isSelected && styles.selectedLabel]}>
                 {label}
-              </Text>
+              </ShrinkToFit>
             </Pressable>
           );
         })}
@@ -85,5 +96,7 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6, borderTopWidth: 3, borderTopColor: 'transparent' },
   selectedItem: { borderTopColor: Colors.blue700 },
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  label: { marginTop: 2, textAlign: 'center', paddingHorizontal: 2 },
+  // Stretched, so that the label's box is the item's width (the line it must fit).
+  label: { alignSelf: 'stretch', marginTop: 2, textAlign: 'center', paddingHorizontal: 2, color: Colors.black54, fontSize: 11 },
+  selectedLabel: { color: Colors.blue700, fontSize: 12 },
 });

@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useClosePage } from '../hooks/use_close_page';
 import { TapTarget } from './tap_target';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
@@ -16,16 +17,17 @@ interface Props {
   /** A line under the title (the meeting's dates). */
   subtitle?: string;
   titleLines?: number;
-  onBack: () => void;
 }
 
-export function HeaderBand({ title, subtitle, titleLines = 1, onBack }: Props) {
+/** Its back arrow closes the page it is on (once, however often it is tapped). */
+export function HeaderBand({ title, subtitle, titleLines = 1 }: Props) {
+  const closePage = useClosePage();
   const wide = useWindowDimensions().width > WIDE_LAYOUT_MIN_WIDTH;
   const texts = useAppLocalizations();
   return (
     <SafeAreaView edges={['top']} style={styles.band}>
       <View style={styles.row}>
-        <TapTarget label={texts.back} onPress={onBack}>
+        <TapTarget label={texts.back} onPress={closePage}>
           <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
         </TapTarget>
         {wide ? <View style={styles.gap} /> : null}

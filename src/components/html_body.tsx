@@ -3,7 +3,7 @@
 // allowed kinds of link).
 import { RenderHTML, type CustomMixedRenderer, type CustomTagRendererRecord } from '@native-html/render';
 import { useMemo, useRef, type RefObject } from 'react';
-import { ScrollView, View, type GestureResponderEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { urlLauncher } from '../platform/url_launcher';
 import { logFailure } from '../utils/log';
@@ -44,7 +44,13 @@ export function HtmlBody({ html, contentWidth, scrollView, content }: Props) {
         </View>
       );
     };
-    return Object.fromEntries(TARGET_TAGS.map((tag) => [tag, AnchorTarget]));
+    // A preformatted block keeps its lines: one longer than the screen scrolls sideways.
+    const PreBlock: CustomMixedRenderer = (props) => (
+      <ScrollView horizontal contentContainerStyle={styles.preLines}>
+        <AnchorTarget {...props} />
+      </ScrollView>
+    );
+    return { ...Object.fromEntries(TARGET_TAGS.map((tag) => [tag, AnchorTarget])), pre: PreBlock };
   }, []);
 
   const renderersProps = useMemo(
@@ -69,3 +75,8 @@ export function HtmlBody({ html, contentWidth, scrollView, content }: Props) {
 
   return <RenderHTML source={{ html }} contentWidth={contentWidth} renderers={renderers} renderersProps={renderersProps} />;
 }
+
+const styles = StyleSheet.create({
+  // As wide as the longest line, not as the screen.
+  preLines: { flexGrow: 1 },
+});

@@ -10,11 +10,11 @@ import { HeaderBand } from './header_band';
 import { ProgressBarSlot } from './progress_bar';
 import { Text } from './app_text';
 
-export function InnerPage({ title, busy, onBack, children }: { title: string; busy: boolean; onBack: () => void; children?: ReactNode }) {
+export function InnerPage({ title, busy, children }: { title: string; busy: boolean; children?: ReactNode }) {
   return (
     <View style={styles.root}>
       <ProgressBarSlot shown={busy} />
-      <HeaderBand title={title} onBack={onBack} />
+      <HeaderBand title={title} />
       {/* A keyboard reaches a page of texts only to scroll it. */}
       <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
         {children}

@@ -1,6 +1,7 @@
 // Above the Meeting tab's cards: the chips (all, each day, in person, online) and a search field
 // on the meeting titles. It only changes the filters; the screen applies them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
@@ -8,6 +9,7 @@ import type { FilterDay, MeetingFilters, MeetingKind } from '../utils/meeting_fi
 import { Colors, FontFamily } from '../utils/sizeds';
 import { type Chip, FilterChips } from './filter_chips';
 import { TextInput } from './app_text';
+import { TapTarget } from './tap_target';
 
 const ALL = 'all';
 const KINDS: readonly MeetingKind[] = ['inPerson', 'online'];
@@ -22,6 +24,8 @@ export function MeetingFilterBar({
   onChange: (filters: MeetingFilters) => void;
 }) {
   const texts = useAppLocalizations();
+  // The rounded border shows the focus (the browser's own square outline is turned off).
+  const [focused, setFocused] = useState(false);
   const chips: Chip[] = [
     { key: ALL, label: texts.all, selected: filters.day === undefined && filters.kind === undefined },
     ...days.map((day) => ({ key: day.key, label: day.label, selected: filters.day === day.key })),
@@ -36,11 +40,13 @@ export function MeetingFilterBar({
   return (
     <View style={styles.bar}>
       <FilterChips chips={chips} onPress={press} />
-      <View style={styles.field}>
+      <View style={[styles.field, focused && styles.focusedField]}>
         <MaterialIcons name="search" size={20} color={Colors.hintGrey} />
         <TextInput
           value={filters.words}
           onChangeText={(words) => onChange({ ...filters, words })}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={texts.filterMeetings}
           placeholderTextColor={Colors.hintGrey}
           accessibilityLabel={texts.filterMeetings}
@@ -49,6 +55,11 @@ export function MeetingFilterBar({
           returnKeyType="search"
           style={styles.input}
         />
+        {filters.words ? (
+          <TapTarget label={texts.clearSearch} onPress={() => onChange({ ...filters, words: '' })}>
+            <MaterialIcons name="close" size={20} color={Colors.hintGrey} />
+          </TapTarget>
+        ) : null}
       </View>
     </View>
   );
@@ -61,11 +72,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 12,
     marginTop: 4,
-    paddingHorizontal: 10,
+    paddingLeft: 10,
     minHeight: 48,
     borderRadius: 24,
     borderWidth: 1,
     borderColor: Colors.buttonGrey,
   },
-  input: { flex: 1, minHeight: 46, paddingHorizontal: 8, fontSize: 15, fontFamily: FontFamily.regular, color: Colors.black },
+  focusedField: { borderColor: Colors.blue700 },
+  // No outline of its own: the field's border shows the focus.
+  input: { flex: 1, minHeight: 46, paddingHorizontal: 8, fontSize: 15, fontFamily: FontFamily.regular, color: Colors.black, outlineWidth: 0 },
 });

@@ -5,15 +5,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useClosePage } from '../hooks/use_close_page';
 import { useEscapeKey } from '../platform/escape_key';
-import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
+import { AppRoutes, type NavigationDispatch, type ScreenProps } from '../utils/routes';
 import { Colors, FontSize, ThemeColors } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
 import { useDialogFocus } from './dialog_focus';
 import { Text } from './app_text';
 
 /** Opens the dialog and returns at once: the caller does not wait for it to close. */
-export function displayDialog(navigation: AppNavigation, title: string, message: string): void {
+export function displayDialog(navigation: NavigationDispatch, title: string, message: string): void {
   AppRoutes.open(navigation, 'Dialog', { title, message });
 }
 
@@ -21,9 +22,10 @@ export function MessageDialogScreen({ navigation, route }: ScreenProps<'Dialog'>
   const { title, message } = route.params;
   const texts = useAppLocalizations();
   const box = useDialogFocus();
+  const close = useClosePage();
   // Only the dialog on top closes: one beneath a later page stays.
   useEscapeKey(() => {
-    if (navigation.isFocused()) navigation.goBack();
+    if (navigation.isFocused()) close();
   });
   return (
     <View style={styles.root}>
@@ -31,7 +33,7 @@ export function MessageDialogScreen({ navigation, route }: ScreenProps<'Dialog'>
         accessibilityRole="button"
         accessibilityLabel={texts.closeDialog}
         style={StyleSheet.absoluteFill}
-        onPress={() => navigation.goBack()}
+        onPress={close}
       />
       <View
         ref={box}

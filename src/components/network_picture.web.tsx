@@ -5,13 +5,14 @@
 import { type SyntheticEvent, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Colors } from '../utils/sizeds';
 import { decorativePicture } from './accessibility';
 import type { NetworkPictureProps } from './network_picture';
 
 // The web build gives a bundled picture as its address.
 const NOT_AVAILABLE: { uri: string } = require('../../assets/image-not-available.png');
 
-export function NetworkPicture({ uri, style, contentFit = 'fill', transition, name }: NetworkPictureProps) {
+export function NetworkPicture({ uri, style, transition, name }: NetworkPictureProps) {
   const [failedUri, setFailedUri] = useState<string>();
   const usable = uri !== undefined && uri !== '' && failedUri !== uri;
   // Faded in by the browser, without rendering the picture again once it has loaded.
@@ -20,7 +21,7 @@ export function NetworkPicture({ uri, style, contentFit = 'fill', transition, na
     event.currentTarget.style.opacity = '1';
   };
   return (
-    <View style={[style, styles.frame, fits[contentFit]]} {...(name ? { role: 'img', 'aria-label': name } : decorativePicture)}>
+    <View style={[style, styles.frame]} {...(name ? { role: 'img', 'aria-label': name } : decorativePicture)}>
       {usable && (
         <img
           key={uri}
@@ -30,20 +31,25 @@ export function NetworkPicture({ uri, style, contentFit = 'fill', transition, na
           loading="lazy"
           onLoad={fadeIn && shown}
           onError={() => setFailedUri(uri)}
-          style={{ ...pictureStyle, objectFit: contentFit, ...fadeIn }}
+          style={fadeIn ? { ...pictureStyle, ...fadeIn } : pictureStyle}
         />
       )}
     </View>
   );
 }
 
-const pictureStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+// Both keep their proportions at every width: the picture fills its box and is cropped, the
+// artwork sits whole in the middle of a box of its own grey.
+const pictureStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 
 // React Native Web passes CSS properties it does not know on to the page.
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundImage: `url("${NOT_AVAILABLE.uri}")`, backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as ViewStyle,
-});
-const fits = StyleSheet.create({
-  cover: { backgroundSize: 'cover' } as ViewStyle,
-  fill: { backgroundSize: '100% 100%' } as ViewStyle,
+  frame: {
+    overflow: 'hidden',
+    backgroundColor: Colors.grey200,
+    backgroundImage: `url("${NOT_AVAILABLE.uri}")`,
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: 'contain',
+  } as ViewStyle,
 });

@@ -1,19 +1,19 @@
 // The browser has no shrink-to-fit for text: the line is measured after it is laid out and its
 // size lowered until the text fits its width. Text width grows in proportion to its size, so one
-// measurement gives the size that fits; a second pass mends rounding. A text that does not fit
-// even at the smallest size wraps rather than losing its end.
+// measurement gives the size that fits; a second pass mends rounding. The size measured is the
+// one drawn (a grown text size counts), and the line stays one line: a text that does not fit
+// even at the smallest size ends with an ellipsis, as on the phone.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { breakLongWords } from '../utils/text_styles';
 import { DEFAULT_FONT_SIZE, type ShrinkToFitProps } from './shrink_to_fit';
 import { Text } from './app_text';
 
 interface Fit {
   /** The text and width the size was found for: either changing starts again at the largest. */
   key: string;
-  size: number;
-  wraps: boolean;
+  /** Undefined while the text is drawn at its own size. */
+  size?: number;
 }
 
 export function ShrinkToFit({ children, style, smallest, fitKey, accessibilityRole, accessibilityLabel }: ShrinkToFitProps) {
@@ -21,19 +21,19 @@ export function ShrinkToFit({ children, style, smallest, fitKey, accessibilityRo
   const element = useRef<HTMLElement | null>(null);
   const [width, setWidth] = useState(0);
   const key = `${fitKey ?? (typeof children === 'string' ? children : '')}|${width}|${largest}`;
-  const [fit, setFit] = useState<Fit>({ key, size: largest, wraps: false });
-  const current = fit.key === key ? fit : { key, size: largest, wraps: false };
+  const [fit, setFit] = useState<Fit>({ key });
+  const size = fit.key === key ? fit.size : undefined;
 
   useLayoutEffect(() => {
     const node = element.current;
-    if (!node || current.wraps) return;
+    if (!node) return;
+    const drawnSize = parseFloat(getComputedStyle(node).fontSize) || largest;
     const available = contentWidth(node);
     const needed = textWidth(node);
-    if (available === 0 || needed <= available) return;
-    const proportional = Math.floor(((current.size * available) / needed) * 2) / 2;
-    const next = Math.max(smallest, Math.min(proportional, current.size - 0.5));
-    setFit({ key, size: next, wraps: next === current.size });
-  }, [key, current.size, current.wraps, smallest]);
+    if (available === 0 || needed <= available || drawnSize <= smallest) return;
+    const proportional = Math.floor(((drawnSize * available) / needed) * 2) / 2;
+    setFit({ key, size: Math.max(smallest, Math.min(proportional, drawnSize - 0.5)) });
+  }, [key, size, largest, smallest]);
 
   return (
     <Text
@@ -43,9 +43,9 @@ export function ShrinkToFit({ children, style, smallest, fitKey, accessibilityRo
       }}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      numberOfLines={current.wraps ? undefined : 1}
+      numberOfLines={1}
       onLayout={(event) => setWidth(Math.round(event.nativeEvent.layout.width))}
-      style={[style, { fontSize: current.size }, current.wraps ? breakLongWords : null]}>
+      style={size === undefined ? style : [style, { fontSize: size }]}>
       {children}
     </Text>
   );

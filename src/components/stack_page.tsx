@@ -8,7 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { PageMemoryContext, PageMemoryStore } from '../utils/page_memory';
-import { keepInPageMemory, pageMemoryOf, pagesAbove, type ScreenName } from '../utils/routes';
+import { useSignedOut } from '../helper/sign_in_state';
+import { AppRoutes, isSignedInPage, keepInPageMemory, pageMemoryOf, pagesAbove, type ScreenName } from '../utils/routes';
 import { Colors, ThemeColors } from '../utils/sizeds';
 import { PROGRESS_BAR_HEIGHT } from './progress_bar';
 
@@ -38,6 +39,12 @@ interface StackPageProps {
 export function StackPage({ route, children }: StackPageProps) {
   const navigation = useNavigation();
   const above = useNavigationState((state) => pagesAbove(state.routes, route.key));
+  // A participant's page brought back after sign-out shows nothing, loads nothing, and gives way
+  // to the sign-in screen.
+  const barred = useSignedOut() && isSignedInPage(route.name);
+  useEffect(() => {
+    if (barred && above === 0) AppRoutes.makeFirst(navigation, 'Login');
+  }, [above, barred, navigation]);
   const frozen = useSettledCover(above > 0);
   const letGo = above >= KEPT_PAGES;
   const [memory] = useState(() => new PageMemoryStore(pageMemoryOf(route)));
@@ -45,7 +52,7 @@ export function StackPage({ route, children }: StackPageProps) {
     // Written into the route only now, while nobody sees the page re-render.
     if (letGo) keepInPageMemory(navigation, route.key, memory.recall());
   }, [letGo, navigation, route.key, memory]);
-  if (letGo) return null;
+  if (letGo || barred) return null;
   return (
     <PageMemoryContext.Provider value={memory}>
       <Freeze freeze={frozen}>

@@ -107,4 +107,6 @@ export interface AppLocalizations {
   readonly noNotifications: string;
   readonly noResultsFor: string;
   readonly noNews: string;
+  /** The meeting filter field's clear button. */
+  readonly clearSearch: string;
 }

@@ -103,5 +103,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   browseMeetings: 'Browse meetings',
   noNotifications: 'No notifications yet.',
   noResultsFor: 'No results for',
+  clearSearch: 'Clear search',
   noNews: 'No news yet.',
 };

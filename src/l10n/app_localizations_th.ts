@@ -103,5 +103,6 @@ export const AppLocalizationsTh: AppLocalizations = {
   browseMeetings: 'ดูรายการประชุม',
   noNotifications: 'ยังไม่มีการแจ้งเตือน',
   noResultsFor: 'ไม่พบผลการค้นหาสำหรับ',
+  clearSearch: 'ล้างคำค้นหา',
   noNews: 'ยังไม่มีข่าว',
 };

@@ -10,3 +10,6 @@ export const browserHistory: LinkingOptions<RootStackParamList> = {
   getStateFromPath: () => undefined,
   getPathFromState: () => window.location.pathname,
 };
+
+/** The browser's Back and Forward walk the pages here (not the app's own back action alone). */
+export const walksBrowserHistory = true;

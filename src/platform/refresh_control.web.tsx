@@ -1,61 +1,92 @@
 // The list's pull-to-refresh control in the web preview. react-native-web draws none: its
 // RefreshControl only wraps the list. This one wraps it too and reads the pull itself: a drag down
-// from the top of the list, by touch or with the mouse, starts the refresh, and a spinner shows
-// while the pull is held and while the refresh runs.
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  type GestureResponderEvent,
-  type PointerEvent,
-  type RefreshControlProps,
-  StyleSheet,
-  View,
-} from 'react-native';
+// from the top of the list, by touch or with the mouse, from anywhere in it (a card or a picture
+// too), starts the refresh. While the pull is held and while the refresh runs, a spinner shows
+// above the list. Once the pointer is down the pull is followed on the whole page, so a release
+// or a cancelled pointer anywhere ends it: it never stays armed.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../utils/sizeds';
 
 const PULL_DISTANCE = 64;
+/** A press that moves less than this is a tap, not a pull: it reaches the card beneath. */
+const TAP_SLOP = 10;
 
 type Props = RefreshControlProps & { children?: ReactNode };
 
+/** How a pull is followed on the page once it has started: its events, and where the pointer is. */
+interface Pointer {
+  move: string;
+  end: string;
+  cancel: string;
+  y: (event: Event) => number | undefined;
+}
+const TOUCH: Pointer = {
+  move: 'touchmove',
+  end: 'touchend',
+  cancel: 'touchcancel',
+  y: (event) => (event as TouchEvent).touches[0]?.pageY,
+};
+const MOUSE: Pointer = { move: 'pointermove', end: 'pointerup', cancel: 'pointercancel', y: (event) => (event as PointerEvent).pageY };
+
 export function PullRefreshControl({ refreshing, onRefresh, style, tintColor, children }: Props) {
   const wrapper = useRef<View>(null);
-  const start = useRef<number | undefined>(undefined);
   const [pulled, setPulled] = useState(0);
+  const endPull = useRef<(() => void) | undefined>(undefined);
+  // A page closed in the middle of a pull stops following the pointer.
+  useEffect(() => () => endPull.current?.(), []);
 
   // The list is the wrapper's first element; a pull counts only when it is scrolled to its top.
   const atTop = () => {
     const list = (wrapper.current as unknown as HTMLElement | null)?.firstElementChild;
     return !list || list.scrollTop <= 0;
   };
-  const begin = (y: number) => {
-    start.current = !refreshing && atTop() ? y : undefined;
-  };
-  const move = (y: number) => {
-    if (start.current !== undefined) setPulled(Math.max(0, y - start.current));
-  };
-  const end = () => {
-    if (start.current !== undefined && pulled >= PULL_DISTANCE) onRefresh?.();
-    start.current = undefined;
-    setPulled(0);
-  };
-  const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? 0;
-  const byMouse = (event: PointerEvent) => event.nativeEvent.pointerType === 'mouse';
 
+  const begin = (startY: number, pointer: Pointer) => {
+    endPull.current?.();
+    if (refreshing || !atTop()) return;
+    let distance = 0;
+    const onMove = (event: Event) => {
+      const y = pointer.y(event);
+      if (y === undefined) return;
+      distance = Math.max(0, y - startY);
+      setPulled(distance);
+    };
+    const onEnd = () => {
+      stop();
+      if (distance >= PULL_DISTANCE) onRefresh?.();
+      // A pull is not a tap: the click that follows the release does not open the card beneath.
+      if (distance > TAP_SLOP) swallowNextClick();
+    };
+    // A picture or a link would start the browser's own drag, which cancels the pointer.
+    const noDrag = (event: Event) => event.preventDefault();
+    const listeners: [string, (event: Event) => void][] = [
+      [pointer.move, onMove],
+      [pointer.end, onEnd],
+      [pointer.cancel, stop],
+      ['dragstart', noDrag],
+    ];
+    function stop() {
+      for (const [type, listener] of listeners) window.removeEventListener(type, listener, true);
+      endPull.current = undefined;
+      setPulled(0);
+    }
+    for (const [type, listener] of listeners) window.addEventListener(type, listener, true);
+    endPull.current = stop;
+  };
+
+  const shown = refreshing || pulled >= PULL_DISTANCE;
   return (
     <View
       ref={wrapper}
       style={[styles.wrapper, style]}
-      onTouchStart={(event) => begin(touchY(event))}
-      onTouchMove={(event) => move(touchY(event))}
-      onTouchEnd={end}
-      onTouchCancel={end}
-      onPointerDown={(event) => byMouse(event) && begin(event.nativeEvent.pageY)}
-      onPointerMove={(event) => byMouse(event) && move(event.nativeEvent.pageY)}
-      onPointerUp={(event) => byMouse(event) && end()}>
+      onTouchStart={(event) => begin(event.nativeEvent.touches[0]?.pageY ?? 0, TOUCH)}
+      // A finger's press is followed as a touch (its pointer is cancelled once the page scrolls).
+      onPointerDown={(event) => event.nativeEvent.pointerType === 'mouse' && event.nativeEvent.button === 0 && begin(event.nativeEvent.pageY, MOUSE)}>
       {children}
-      {refreshing || pulled >= PULL_DISTANCE ? (
-        <View pointerEvents="none" style={styles.spinner}>
+      {shown ? (
+        <View pointerEvents="none" style={styles.spinnerRow}>
           <ActivityIndicator testID="pull-refresh-spinner" color={tintColor} />
         </View>
       ) : null}
@@ -63,7 +94,18 @@ export function PullRefreshControl({ refreshing, onRefresh, style, tintColor, ch
   );
 }
 
+/** Drops the next click on the page (within a moment): the end of a pull is not a tap. */
+function swallowNextClick(): void {
+  const swallow = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+}
+
 const styles = StyleSheet.create({
-  wrapper: { flex: 1 },
-  spinner: { position: 'absolute', top: 12, alignSelf: 'center', padding: 8, borderRadius: 20, backgroundColor: Colors.white },
+  // The list first in the markup (the pull reads its scroll position), the spinner drawn above it.
+  wrapper: { flex: 1, flexDirection: 'column-reverse' },
+  spinnerRow: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
 });

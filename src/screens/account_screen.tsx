@@ -13,6 +13,7 @@ import { SectionTitle, type TitlePart } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
 import { TapTarget } from '../components/tap_target';
 import { SecureStorage } from '../helper/secure_storage';
+import { SignInState } from '../helper/sign_in_state';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
@@ -155,10 +156,10 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
 
   const signOut = () => {
     log('Clicked Sign out Tab');
-    // Issued without waiting: the store keeps their order. The token stays until the next sign-in.
-    void storage.deleteSecureData('account_id');
-    void storage.deleteSecureData('email');
-    AppRoutes.open(navigation, 'Login');
+    SignInState.signOut(storage);
+    // The sign-in screen becomes the only page: neither the back action nor the browser's Back
+    // reaches the participant's pages again.
+    AppRoutes.makeFirst(navigation, 'Login');
   };
 
   const name = profile ? [profile.firstName, profile.middleName, profile.familyName].map((part) => part ?? '').join(' ') : undefined;

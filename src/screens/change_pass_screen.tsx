@@ -45,7 +45,7 @@ export function ChangePassScreen({ navigation }: ScreenProps<'ChangePass'>) {
   return (
     <View style={styles.root}>
       <ProgressBarSlot shown={statusCalls.busy} />
-      <HeaderBand title={texts.changePassword} onBack={() => navigation.goBack()} />
+      <HeaderBand title={texts.changePassword} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextField label={texts.oldPassword} value={oldPassword} onChangeText={setOldPassword} secret />
         <TextField label={texts.newPassword} value={newPassword} onChangeText={setNewPassword} secret />

@@ -8,7 +8,7 @@ export function FlightInformationScreen({ navigation }: ScreenProps<'FlightInfor
   const texts = useAppLocalizations();
   const { loaded, data: flights } = useFlightInformation(navigation);
   return (
-    <InnerPage title={texts.flightInformation} busy={!loaded} onBack={() => navigation.goBack()}>
+    <InnerPage title={texts.flightInformation} busy={!loaded}>
       <LabelValueRow label={texts.dateOfArrival} value={flights?.dateOfArrival} />
       <LabelValueRow label={texts.flightNo} value={flights?.flightNoArri} />
       <LabelValueRow label={texts.airline} value={flights?.airlineArri} />

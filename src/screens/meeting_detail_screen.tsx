@@ -176,7 +176,7 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
   return (
     <View style={styles.root}>
       <ProgressBarSlot shown={!loaded} />
-      <HeaderBand title={event?.title ?? ''} titleLines={3} subtitle={meeting ? meetingDateRange(meeting) : ''} onBack={() => navigation.goBack()} />
+      <HeaderBand title={event?.title ?? ''} titleLines={3} subtitle={meeting ? meetingDateRange(meeting) : ''} />
       <FlatList
         data={agendas}
         keyExtractor={keyById}

@@ -8,6 +8,7 @@ import { mediaCardValues } from '../components/card_values';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { ShrinkingText } from '../components/shrinking_text';
 import { TapTarget } from '../components/tap_target';
+import { useClosePage } from '../hooks/use_close_page';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import type { NewsData } from '../models/news';
 import { NewsService } from '../services/news_service';
@@ -25,13 +26,19 @@ const NOT_AVAILABLE = require('../../assets/image-not-available.png');
 
 type HeaderPicture = { kind: 'loading' } | { kind: 'network'; uri: string } | { kind: 'fallback' };
 
-/** The body as it is drawn: line feeds and tabs removed (so a `pre` block loses its breaks too). */
+/** Preformatted blocks, whose line feeds and tabs are part of their text. */
+const PRE_BLOCK = /(<pre\b[\s\S]*?<\/pre>)/i;
+
+/** The body as it is drawn: line feeds and tabs removed, except inside `pre` blocks. */
 export function bodyHtml(post: NewsData | undefined): string {
-  return (post?.content?.rendered ?? '').replace(/[\n\t]/g, '');
+  const parts = (post?.content?.rendered ?? '').split(PRE_BLOCK);
+  // split() with a capture group puts the blocks at the odd places.
+  return parts.map((part, index) => (index % 2 === 1 ? part : part.replace(/[\n\t]/g, ''))).join('');
 }
 
 export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'>) {
   const texts = useAppLocalizations();
+  const closePage = useClosePage();
   const { newsId } = route.params;
   const [service] = useState(() => new NewsService());
   const [picture, setPicture] = useState<HeaderPicture>({ kind: 'loading' });
@@ -70,7 +77,7 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
                 {mediaCardValues(post).date}
               </Text>
             </LinearGradient>
-            <TapTarget label={texts.back} onPress={() => navigation.goBack()} style={styles.back}>
+            <TapTarget label={texts.back} onPress={closePage} style={styles.back}>
               <MaterialIcons name="arrow-back" size={26} color={Colors.white} />
             </TapTarget>
           </View>

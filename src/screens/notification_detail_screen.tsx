@@ -7,6 +7,8 @@ import { reminderPeriod } from '../components/card_values';
 import { meetingIcon, meetingIconFor } from '../components/meeting_icon';
 import { TapTarget } from '../components/tap_target';
 import { ExternalAppUtils } from '../helper/external_app_utils';
+import { useClosePage } from '../hooks/use_close_page';
+import { useEscapeKey } from '../platform/escape_key';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { useAppLocalizations } from '../LanguageChangeProvider';
@@ -15,6 +17,11 @@ import { Text } from '../components/app_text';
 /** A reminder in full, over the whole screen; its button opens the meeting's place or its Teams call. */
 export function NotificationDetailScreen({ navigation, route }: ScreenProps<'NotificationDetail'>) {
   const texts = useAppLocalizations();
+  const close = useClosePage();
+  // Escape closes it as it closes the other dialogs (only while it is on top).
+  useEscapeKey(() => {
+    if (navigation.isFocused()) close();
+  });
   const { title, dateGroup, start, end, type, latitude, longitude, teamsMeetingName } = route.params;
   const icon = meetingIconFor(type);
   const physical = icon === 'map';
@@ -27,7 +34,7 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
   return (
     <SafeAreaView style={styles.root}>
       <View style={styles.bar}>
-        <TapTarget label={texts.close} onPress={() => navigation.goBack()} style={styles.close}>
+        <TapTarget label={texts.close} onPress={close} style={styles.close}>
           <MaterialIcons name="close" size={26} color={Colors.black} />
         </TapTarget>
       </View>

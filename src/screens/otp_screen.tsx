@@ -5,6 +5,7 @@ import { displayDialog } from '../components/message_dialog';
 import { reportFailedReply } from '../components/report_failure';
 import { StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
 import { SecureStorage } from '../helper/secure_storage';
+import { SignInState } from '../helper/sign_in_state';
 import { useStatusCalls } from '../hooks/use_status_calls';
 import { AuthService } from '../services/auth_service';
 import { ProfileService } from '../services/profile_service';
@@ -39,6 +40,7 @@ export function OtpScreen({ navigation, route }: ScreenProps<'Otp'>) {
         // Issued without waiting: the store keeps their order.
         void storage.writeSecureData('account_id', userId);
         void storage.writeSecureData('email', email);
+        SignInState.signedIn();
         AppRoutes.open(navigation, 'Home');
       },
       onRefused: refused,

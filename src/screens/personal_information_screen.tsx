@@ -12,7 +12,7 @@ export function PersonalInformationScreen({ navigation }: ScreenProps<'PersonalI
   const texts = useAppLocalizations();
   const { loaded, data: profile } = useProfile(navigation);
   return (
-    <InnerPage title={texts.personalInformation} busy={!loaded} onBack={() => navigation.goBack()}>
+    <InnerPage title={texts.personalInformation} busy={!loaded}>
       <LabelValueRow label={texts.economy} value={profile?.economy} />
       <LabelValueRow label={texts.title} value={profile?.titleName} />
       <LabelValueRow label={texts.firstName} value={profile?.firstName} />

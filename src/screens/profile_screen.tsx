@@ -23,7 +23,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const { loaded, data: profile } = useProfile(navigation);
   const answers = profile ? otherAnswers(profile) : undefined;
   return (
-    <InnerPage title={texts.profile} busy={!loaded} onBack={() => navigation.goBack()}>
+    <InnerPage title={texts.profile} busy={!loaded}>
       {profile && answers ? (
         <>
           <LinkCard label={texts.personalInformation} onPress={() => AppRoutes.open(navigation, 'PersonalInformation')} />

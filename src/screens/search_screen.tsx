@@ -9,6 +9,7 @@ import { dateRangeText, largeMeetingCardValues, mediaCardValues } from '../compo
 import { EmptyState } from '../components/empty_state';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { TapTarget } from '../components/tap_target';
+import { useClosePage } from '../hooks/use_close_page';
 import { usePageLoading } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
@@ -34,6 +35,7 @@ const MEETING = 2;
 /** Searches the news; the All, Media and Meeting tabs list their entries, reloaded at every change. */
 export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const texts = useAppLocalizations();
+  const closePage = useClosePage();
   const languageCode = useOpeningLanguage();
   const [services] = useState(() => ({ news: new NewsService(), meetings: new MeetingService() }));
   const { loaded, settle, markLoading } = usePageLoading(navigation);
@@ -180,7 +182,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
       <ProgressBarSlot shown={!loaded} />
       <SafeAreaView edges={['top']} style={styles.bar}>
         <View style={styles.barRow}>
-          <TapTarget label={texts.back} onPress={() => navigation.goBack()}>
+          <TapTarget label={texts.back} onPress={closePage}>
             <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
           </TapTarget>
           <View style={styles.field}>

@@ -28,7 +28,7 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
   };
 
   return (
-    <InnerPage title={texts.setting} busy={false} onBack={() => navigation.goBack()}>
+    <InnerPage title={texts.setting} busy={false}>
       {/* Named by what it shows: the label and "Change". */}
       <Pressable accessibilityRole="button" onPress={() => AppRoutes.open(navigation, 'ChangePass')}>
         <Card style={styles.row}>

@@ -44,6 +44,8 @@ export type RootStackParamList = {
 
 export type ScreenName = keyof RootStackParamList;
 export type AppNavigation = NavigationProp<RootStackParamList>;
+/** What opening or replacing a page needs of the navigation: a screen's, or the container's. */
+export type NavigationDispatch = Pick<AppNavigation, 'dispatch'>;
 export type ScreenProps<Name extends ScreenName> = StackScreenProps<RootStackParamList, Name>;
 
 /** The page the app starts at, with its parameters. */
@@ -54,6 +56,13 @@ export interface InitialRoute<Name extends ScreenName = ScreenName> {
 
 /** The message and confirmation dialogs: transparent pages through which the page beneath shows. */
 const DIALOG_SCREENS: ReadonlySet<ScreenName> = new Set<ScreenName>(['Dialog', 'Confirm']);
+
+/** The pages open to a participant who is not signed in; every other page is the participant's own. */
+const SIGNED_OUT_SCREENS: ReadonlySet<ScreenName> = new Set<ScreenName>(['Splash', 'Login', 'Otp', 'EmailForgotPass', 'NewPass', ...DIALOG_SCREENS]);
+
+export function isSignedInPage(name: string): boolean {
+  return !SIGNED_OUT_SCREENS.has(name as ScreenName);
+}
 
 /** How many full pages lie above the page `key` (dialogs let the page beneath show, so they do not count). */
 export function pagesAbove(routes: readonly { key: string; name: string }[], key: string): number {
@@ -91,7 +100,7 @@ type PlainScreen = { [Name in ScreenName]: undefined extends RootStackParamList[
 export const AppRoutes = {
   /** Opens a new page on top of the current one (a push: nothing is removed). */
   open<Name extends ScreenName>(
-    navigation: AppNavigation,
+    navigation: NavigationDispatch,
     ...[name, params]: RootStackParamList[Name] extends undefined ? [Name] : [Name, RootStackParamList[Name]]
   ): void {
     navigation.dispatch(StackActions.push(name, params));
@@ -107,7 +116,7 @@ export const AppRoutes = {
   },
 
   /** Makes `screen` the only page of the stack; the back action on it leaves the app. */
-  makeFirst(navigation: { dispatch(action: NavigationAction): void }, screen: PlainScreen): void {
+  makeFirst(navigation: NavigationDispatch, screen: PlainScreen): void {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen }] }));
   },
 };

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loopbackServerForEachTest } from './support/loopback_server';
 import { chooseLabel, shownLabel } from './support/android_controls';
@@ -126,12 +126,29 @@ describe('my agenda', () => {
     expect(await findDialog()).toBe('Error. Cannot delete agenda.');
   });
 
-  test('signing out forgets the address and the account, keeps the token, and opens the sign-in screen on top', async () => {
+  test('signing out forgets the whole sign-in, token included, and leaves the sign-in screen as the only page', async () => {
     server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({});
     const app = renderApp({ name: 'Account' });
     fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
-    await waitFor(() => expect(app.stack()).toEqual(['Account', 'Login']));
-    expect(Object.fromEntries(storedValues)).toEqual({ token: 'tok' });
+    await waitFor(() => expect(app.stack()).toEqual(['Login']));
+    expect(Object.fromEntries(storedValues)).toEqual({});
+    expect(await screen.findByRole('button', { name: 'Sign in' })).toBeTruthy();
+  });
+
+  test('after sign-out, the participant’s pages brought back (as the browser’s Forward does) show and load nothing', async () => {
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({});
+    const app = renderApp({ name: 'Account' });
+    // The page's own loads are in before the sign-out.
+    await screen.findByText('Amelia Grace Hart');
+    await waitFor(() => expect(upcomingLoads()).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await screen.findByRole('button', { name: 'Sign in' });
+    const before = server.requests.length;
+    act(() => app.navigationRef.resetRoot({ index: 1, routes: [{ name: 'Home' }, { name: 'Account' }] }));
+    await waitFor(() => expect(app.stack()).toEqual(['Login']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(server.requests.slice(before)).toEqual([]);
+    expect(screen.queryByText('Amelia Grace Hart', { includeHiddenElements: true })).toBeNull();
   });
 
   test('a list reload that fails after a withdrawal reports the failure and keeps the items shown', async () => {

@@ -136,14 +136,15 @@ describe('the media list', () => {
 });
 
 describe('the news detail', () => {
-  test('the title as sent, the card date, and the body without line feeds or tabs', async () => {
+  test('the title as sent, the card date, and the body without line feeds or tabs but in its preformatted block', async () => {
     server.routes['GET /wp-json/wp/v2/posts/7'] = {
-      body: { ...post(7), title: { rendered: 'Trade &amp; Data' }, content: { rendered: '<p>One</p>\n<pre>a\n\tb</pre>' } },
+      body: { ...post(7), title: { rendered: 'Trade &amp; Data' }, content: { rendered: '<p>One\n\ttwo</p>\n<pre>a\n\tb</pre>' } },
     };
     renderApp({ name: 'NewsDetail', params: { newsId: 7 } });
     expect(await screen.findByText('Trade &amp; Data')).toBeTruthy();
     expect(screen.getByText('18 November 2022')).toBeTruthy();
-    expect(await screen.findByText('ab')).toBeTruthy();
+    expect(await screen.findByText('Onetwo')).toBeTruthy();
+    expect(await screen.findByText('a\n\tb')).toBeTruthy();
   });
 
   test('the white back arrow lies on a dark disc, so that it shows on a light picture', async () => {
@@ -166,8 +167,16 @@ describe('the news detail', () => {
     expect(discs).toHaveLength(2);
   });
 
-  test('the body as it is drawn', () => {
-    expect(bodyHtml(NewsData.fromMap({ content: { rendered: '<pre>x\n\ty\r\n</pre>' } }))).toBe('<pre>xy\r</pre>');
+  test.each([
+    ['a preformatted block keeps its lines', '<p>a\n</p>\n<pre>x\n\ty\r\n</pre>\n', '<p>a</p><pre>x\n\ty\r\n</pre>'],
+    ['every block, whatever its case and attributes', '<PRE class="code">1\n2</PRE>\t<pre>3\n</pre>', '<PRE class="code">1\n2</PRE><pre>3\n</pre>'],
+    ['not a tag that only begins like it', '<prefix>\n</prefix>', '<prefix></prefix>'],
+    ['an unclosed block is not one', '<pre>x\ny', '<pre>xy'],
+  ])('the body as it is drawn: %s', (_case, html, drawn) => {
+    expect(bodyHtml(NewsData.fromMap({ content: { rendered: html } }))).toBe(drawn);
+  });
+
+  test('no body is an empty one', () => {
     expect(bodyHtml(NewsData.fromMap({}))).toBe('');
     expect(bodyHtml(undefined)).toBe('');
   });

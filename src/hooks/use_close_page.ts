@@ -1,0 +1,25 @@
+// Closing a page or dialog takes effect once. A double tap outside a dialog, Escape followed by a
+// tap, or a tap on a dialog that is still fading out would otherwise each close "the page on top",
+// and the second one would close the page beneath as well.
+import { StackActions, useNavigation, useRoute } from '@react-navigation/core';
+import { useCallback, useRef } from 'react';
+
+import type { AppNavigation } from '../utils/routes';
+
+/**
+ * A function that closes the calling page (and only it) the first time it is called; later calls,
+ * and calls once the page has left the stack, do nothing.
+ */
+export function useClosePage(): () => void {
+  const navigation = useNavigation<AppNavigation>();
+  const { key } = useRoute();
+  const closed = useRef(false);
+  return useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    const stack = navigation.getState();
+    if (!stack?.routes.some((route) => route.key === key)) return; // already closed another way (the back action)
+    // Aimed at this page, not at whatever is on top by the time the action is handled.
+    navigation.dispatch({ ...StackActions.pop(), source: key, target: stack.key });
+  }, [key, navigation]);
+}
