@@ -3,7 +3,9 @@
 // text must lie whole inside the control, and no control's text may be cut.
 import type { Page } from '@playwright/test';
 
+import { startSignedIn } from './e2e_stand_in';
 import { closeDialog, DEMO, expect, fillSignIn, openSignIn, tap, test } from './fixtures';
+import { E2E_APP_URL } from './settings';
 
 /**
  * Grows every text of the page by `scale`, as Android's font scale does with the app's texts:
@@ -111,5 +113,57 @@ for (const scale of [1.3, 2]) {
     await check('my-agenda');
 
     expect(problems).toEqual([]);
+  });
+}
+
+/** Each tab label on the page shown: its text, lines, size, and whether its text runs past its box. */
+function tabLabels(page: Page) {
+  return page.getByRole('tab').evaluateAll((tabs) =>
+    tabs
+      .filter((tab) => tab.getBoundingClientRect().width > 0 && tab.closest('[aria-hidden="true"]') === null)
+      .map((tab) => {
+        const label = tab.lastElementChild as HTMLElement;
+        const style = getComputedStyle(label);
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const text = range.getBoundingClientRect();
+        const box = label.getBoundingClientRect();
+        return {
+          text: label.textContent,
+          lines: Math.round(box.height / (parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2)),
+          fontSize: parseFloat(style.fontSize),
+          cut: text.width > box.width + 1 || box.right > tab.getBoundingClientRect().right + 1,
+        };
+      }),
+  );
+}
+
+for (const [width, scale] of [
+  [320, 1],
+  [320, 2],
+  [390, 2],
+] as const) {
+  test(`at ${width} px and ${scale * 100} % text every tab label lies on one line, whole and readable, in English and Thai`, async ({ page, standIn, shot }) => {
+    await page.setViewportSize({ width, height: 700 });
+    if (scale !== 1) await page.addInitScript(growTexts, scale);
+    await startSignedIn(page, standIn);
+    await page.goto(E2E_APP_URL);
+    await expect(page.getByRole('tab', { name: 'Notifications' })).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    for (const label of await tabLabels(page)) expect(label, `${label.text}`).toMatchObject({ lines: 1, cut: false });
+    expect(Math.min(...(await tabLabels(page)).map((label) => label.fontSize))).toBeGreaterThanOrEqual(8);
+    await shot(`tabs-${width}-${scale}-en`);
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Setting' }).click();
+    await page.getByRole('combobox', { name: 'Language' }).selectOption('th');
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await expect(page.getByRole('tab', { name: 'การแจ้งเตือน' }).last()).toBeVisible();
+    await page.waitForTimeout(600);
+    const thai = (await tabLabels(page)).slice(-5);
+    expect(thai.map((label) => label.text)).toEqual(['หน้าหลัก', 'ประชุม', 'สื่อ', 'ข้อมูลส่วนตัว', 'การแจ้งเตือน']);
+    for (const label of thai) expect(label, `${label.text}`).toMatchObject({ lines: 1, cut: false });
+    expect(Math.min(...thai.map((label) => label.fontSize))).toBeGreaterThanOrEqual(8);
+    await shot(`tabs-${width}-${scale}-th`);
   });
 }

@@ -79,14 +79,16 @@ test.describe('long values', () => {
     });
   }
 
-  test('a value too long even at the smallest size wraps instead of being cut', async ({ page, standIn }) => {
+  test('a value too long even at the smallest size keeps its line, at that size, and ends with an ellipsis', async ({ page, standIn }) => {
     await startSignedIn(page, standIn);
     const endless = `${LONG_DIET}; ${LONG_DIET}; ${LONG_DIET}`;
     await serveProfile(page, { dietary_restriction: endless });
     await openProfile(page);
-    const line = await drawn(page.getByText(endless, { exact: true }));
-    expect(line).toMatchObject({ text: endless, cut: false, fontSize: 7.5 });
-    expect(line.lines).toBeGreaterThan(1);
+    const value = page.getByText(endless, { exact: true });
+    const line = await drawn(value);
+    expect(line).toMatchObject({ text: endless, cut: true, fontSize: 7.5, lines: 1 });
+    expect(line.right).toBeLessThanOrEqual(390);
+    expect(await value.evaluate((node) => getComputedStyle(node).textOverflow)).toBe('ellipsis');
   });
 
   test('label and value keep half of the row each; a long e-mail address breaks inside its half', async ({ page, standIn, shot }) => {

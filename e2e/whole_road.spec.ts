@@ -70,11 +70,11 @@ test('first start to sign-out: a meeting, two agenda items, a reminder, the inbo
   await expect(page.getByRole('heading', { name: 'ตั้งค่า' })).toBeVisible();
   await page.getByRole('combobox', { name: 'ภาษา' }).selectOption('en');
   await page.getByRole('button', { name: 'Back' }).click();
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
 
   // A new start opens the sign-in screen.
-  const token = await page.evaluate(() => window.localStorage.getItem('token'));
   await page.reload();
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
 

@@ -80,7 +80,7 @@ export function PullRefreshControl({ refreshing, onRefresh, style, tintColor, ch
   return (
     <View
       ref={wrapper}
-      style={[styles.wrapper, style]}
+      style={[style, styles.wrapper]}
       onTouchStart={(event) => begin(event.nativeEvent.touches[0]?.pageY ?? 0, TOUCH)}
       // A finger's press is followed as a touch (its pointer is cancelled once the page scrolls).
       onPointerDown={(event) => event.nativeEvent.pointerType === 'mouse' && event.nativeEvent.button === 0 && begin(event.nativeEvent.pageY, MOUSE)}>
@@ -105,7 +105,8 @@ function swallowNextClick(): void {
 }
 
 const styles = StyleSheet.create({
-  // The list first in the markup (the pull reads its scroll position), the spinner drawn above it.
-  wrapper: { flex: 1, flexDirection: 'column-reverse' },
+  // Takes the list's place (its style, less its scrolling), with the list first in the markup (the
+  // pull reads its scroll position) and the spinner drawn above it.
+  wrapper: { flexDirection: 'column-reverse', overflow: 'hidden' },
   spinnerRow: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
 });
