@@ -121,6 +121,25 @@ export function drawnButton(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
+/**
+ * From a tab page: registers for `item` of `meeting` and chooses its `reminder` on the Profile
+ * tab, which is left shown.
+ */
+export async function registerWithReminder(page: Page, meeting: string, item: string, reminder: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Meeting' }).last().click();
+  await tap(page.getByRole('button', { name: meeting }));
+  await page.getByRole('button', { name: 'Register' }).click();
+  await page.getByRole('checkbox', { name: item }).click();
+  await page.getByRole('button', { name: 'Register' }).last().click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await closeDialog(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('combobox', { name: `Reminder for ${item}` }).selectOption(reminder);
+  await expect(dialog(page)).toHaveAccessibleName('Completed. Update notification completed.');
+  await closeDialog(page);
+}
+
 /** Closes the message dialog on top with a tap outside it, and waits until it has faded out. */
 export async function closeDialog(page: Page): Promise<void> {
   await page.mouse.click(8, 8);

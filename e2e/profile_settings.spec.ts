@@ -1,4 +1,4 @@
-import { closeDialog, dialog, expect, loadedFontFamilies, signIn, tap, test } from './fixtures';
+import { expect, loadedFontFamilies, registerWithReminder, signIn, test } from './fixtures';
 
 test('a reminder in the inbox and its Teams or map link, the profile pages, and the settings in Thai and back', async ({ page, latestOtp, shot }) => {
   await page.addInitScript(() => {
@@ -12,18 +12,7 @@ test('a reminder in the inbox and its Teams or map link, the profile pages, and 
   await signIn(page, latestOtp);
 
   // Register for an online meeting's item and set its reminder.
-  await page.getByRole('tab', { name: 'Meeting' }).click();
-  await tap(page.getByRole('button', { name: 'Economic Leaders’ Week Opening Session' }));
-  await page.getByRole('button', { name: 'Register' }).click();
-  await page.getByRole('checkbox', { name: 'Opening remarks by the Chair' }).click();
-  await page.getByRole('button', { name: 'Register' }).last().click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await closeDialog(page);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('combobox', { name: 'Reminder for Opening remarks by the Chair' }).selectOption('before 1 hrs');
-  await expect(dialog(page)).toHaveAccessibleName('Completed. Update notification completed.');
-  await closeDialog(page);
+  await registerWithReminder(page, 'Economic Leaders’ Week Opening Session', 'Opening remarks by the Chair', 'before 1 hrs');
 
   await page.getByRole('tab', { name: 'Notifications' }).click();
   const card = page.getByRole('button', { name: 'Economic Leaders’ Week Opening Session' });

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { startSignedIn } from './e2e_stand_in';
-import { closeDialog, dialog, expect, tap, test } from './fixtures';
+import { expect, registerWithReminder, tap, test } from './fixtures';
 import { E2E_APP_URL } from './settings';
 
 const spinner = (page: Page) => page.getByTestId('pull-refresh-spinner');
@@ -107,7 +107,7 @@ test('the filter field shows its focus on its rounded border and clears with its
   await openMeetingList(page);
   const field = page.getByRole('textbox', { name: 'Filter meetings' });
   await field.click();
-  expect(await field.evaluate((node) => getComputedStyle(node).outlineStyle === 'none' || getComputedStyle(node).outlineWidth === '0px')).toBe(true);
+  expect(await field.evaluate((node) => getComputedStyle(node).outlineStyle)).toBe('none');
   const border = await field.evaluate((node) => getComputedStyle(node.parentElement!).borderTopColor);
   expect(border).toBe('rgb(25, 118, 210)');
 
@@ -146,18 +146,8 @@ test('at a tablet’s width the pictures and the "not available" artwork keep th
 test('Escape closes the reminder detail', async ({ page, standIn }) => {
   await startSignedIn(page, standIn);
   await page.goto(E2E_APP_URL);
-  await page.getByRole('tab', { name: 'Meeting' }).click({ timeout: 15_000 });
-  await tap(page.getByRole('button', { name: 'Ministerial Meeting on Trade' }));
-  await page.getByRole('button', { name: 'Register' }).click();
-  await page.getByRole('checkbox', { name: 'Opening remarks by the Chair' }).click();
-  await page.getByRole('button', { name: 'Register' }).last().click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await closeDialog(page);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('combobox', { name: 'Reminder for Opening remarks by the Chair' }).selectOption('before 30 mns');
-  await expect(dialog(page)).toHaveAccessibleName('Completed. Update notification completed.');
-  await closeDialog(page);
+  await expect(page.getByRole('tab', { name: 'Meeting' })).toBeVisible({ timeout: 15_000 });
+  await registerWithReminder(page, 'Ministerial Meeting on Trade', 'Opening remarks by the Chair', 'before 30 mns');
   await page.getByRole('tab', { name: 'Notifications' }).click();
   await page.getByRole('button', { name: 'Ministerial Meeting on Trade' }).click();
   await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();

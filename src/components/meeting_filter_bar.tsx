@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { FilterDay, MeetingFilters, MeetingKind } from '../utils/meeting_filters';
 import { Colors, FontFamily } from '../utils/sizeds';
+import { noFocusOutline } from '../utils/text_styles';
 import { type Chip, FilterChips } from './filter_chips';
 import { TextInput } from './app_text';
 import { TapTarget } from './tap_target';
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
   },
   focusedField: { borderColor: Colors.blue700 },
   // No outline of its own: the field's border shows the focus.
-  input: { flex: 1, minHeight: 46, paddingHorizontal: 8, fontSize: 15, fontFamily: FontFamily.regular, color: Colors.black, outlineWidth: 0 },
+  input: { flex: 1, minHeight: 46, paddingHorizontal: 8, fontSize: 15, fontFamily: FontFamily.regular, color: Colors.black, ...noFocusOutline },
 });

@@ -59,13 +59,15 @@ export function PullRefreshControl({ refreshing, onRefresh, style, tintColor, ch
       // A pull is not a tap: the click that follows the release does not open the card beneath.
       if (distance > TAP_SLOP) swallowNextClick();
     };
-    // A picture or a link would start the browser's own drag, which cancels the pointer.
-    const noDrag = (event: Event) => event.preventDefault();
+    // A picture or a link would start the browser's own drag, which cancels the pointer, and a
+    // mouse dragged over text would select it.
+    const noBrowserGesture = (event: Event) => event.preventDefault();
     const listeners: [string, (event: Event) => void][] = [
       [pointer.move, onMove],
       [pointer.end, onEnd],
       [pointer.cancel, stop],
-      ['dragstart', noDrag],
+      ['dragstart', noBrowserGesture],
+      ['selectstart', noBrowserGesture],
     ];
     function stop() {
       for (const [type, listener] of listeners) window.removeEventListener(type, listener, true);

@@ -25,3 +25,9 @@ export const TextStyles = {
  * breaks such words by itself; the browser needs to be told.
  */
 export const breakLongWords: TextStyle = Platform.OS === 'web' ? ({ wordBreak: 'break-word', overflowWrap: 'anywhere' } as TextStyle) : {};
+
+/**
+ * No focus ring of the browser's own, for a field whose box shows the focus itself (React Native
+ * Web passes the outline style on to the page; React Native's types know no "none").
+ */
+export const noFocusOutline: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
