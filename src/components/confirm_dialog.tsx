@@ -51,11 +51,11 @@ export function ConfirmDialogScreen({ navigation, route }: ScreenProps<'Confirm'
         <Text style={[TextStyles.theme, styles.title]}>{title}</Text>
         <Text style={[TextStyles.theme, styles.message]}>{message}</Text>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => close(false)} style={styles.button}>
-            <Text style={styles.buttonText}>Cancel</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.cancel} onPress={() => close(false)} style={styles.button}>
+            <Text style={styles.buttonText}>{texts.cancel}</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={() => close(true)} style={styles.button}>
-            <Text style={styles.buttonText}>Yes</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.yes} onPress={() => close(true)} style={styles.button}>
+            <Text style={styles.buttonText}>{texts.yes}</Text>
           </Pressable>
         </View>
       </View>

@@ -19,8 +19,8 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
   const icon = meetingIconFor(type);
   const physical = icon === 'map';
   const panel = physical
-    ? { first: 'Google map', second: 'Physical meeting', button: 'Directions', glyph: 'directions' as const }
-    : { first: 'Microsoft Teams meeting', second: 'Vitual meeting', button: 'Join', glyph: 'slideshow' as const };
+    ? { first: 'Google map', second: texts.physicalMeeting, button: texts.directions, glyph: 'directions' as const }
+    : { first: texts.microsoftTeamsMeeting, second: texts.virtualMeeting, button: texts.join, glyph: 'slideshow' as const };
   const act = () =>
     physical ? ExternalAppUtils.openMeetingPlace(latitude, longitude) : ExternalAppUtils.openMeetingLink(teamsMeetingName);
 

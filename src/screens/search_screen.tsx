@@ -12,7 +12,8 @@ import { TapTarget } from '../components/tap_target';
 import { usePageLoading } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations, useShownLanguage } from '../LanguageChangeProvider';
 import type { MeetingData } from '../models/meeting';
 import type { NewsData } from '../models/news';
 import { newsFromSearchHit } from '../models/result_search_news';
@@ -26,7 +27,8 @@ import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { Text, TextInput } from '../components/app_text';
 
-const TABS = ['All', 'Media', 'Meeting'] as const;
+/** The tabs' names, in tab order. */
+const tabLabels = (texts: AppLocalizations) => [texts.all, texts.media, texts.meeting];
 const ALL = 0;
 const MEDIA = 1;
 const MEETING = 2;
@@ -34,6 +36,7 @@ const MEETING = 2;
 /** Searches the news; the All, Media and Meeting tabs list their entries, reloaded at every change. */
 export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const texts = useAppLocalizations();
+  const language = useShownLanguage();
   const languageCode = useOpeningLanguage();
   const [services] = useState(() => ({ news: new NewsService(), meetings: new MeetingService() }));
   const { loaded, settle, markLoading } = usePageLoading(navigation);
@@ -139,7 +142,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const cardWidth = width - 20;
   const meetingCard = (meeting: MeetingData) => (
     <CardMainMeeting
-      {...largeMeetingCardValues(meeting)}
+      {...largeMeetingCardValues(meeting, language)}
       width={cardWidth}
       onTap={loggedTap('Clicked CardMainMeeting', () => AppRoutes.openMeetingDetail(navigation, meeting))}
     />
@@ -152,7 +155,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         title={entry.title ?? ''}
         badgeDay={entry.date ?? ''}
         badgeMonth={entry.monthYear ?? ''}
-        dateText={dateRangeText(entry.meetingDateStart, entry.meetingDateEnd)}
+        dateText={dateRangeText(entry.meetingDateStart, entry.meetingDateEnd, language)}
         onTap={loggedTap('Clicked CardMainMeeting', () => AppRoutes.openMeetingDetail(navigation, entry))}
       />
     ) : (
@@ -160,7 +163,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         width={cardWidth}
         imageUrl={entry.image ?? ''}
         title={entry.title ?? ''}
-        date={DateTimeUtils.convertDateTimeStr(entry.date, DateTimeUtils.DATE_FORMAT_DATETIME, DateTimeUtils.DATE_FORMAT_TEXT_MONTH_FULL)}
+        date={DateTimeUtils.convertDateTimeStr(entry.date, DateTimeUtils.DATE_FORMAT_DATETIME, DateTimeUtils.DATE_FORMAT_TEXT_MONTH_FULL, language)}
         onTap={loggedTap('Clicked CardMainMedia', () => {
           const newsId = Number(entry.id);
           if (Number.isInteger(newsId)) AppRoutes.open(navigation, 'NewsDetail', { newsId });
@@ -170,7 +173,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const postCard = (post: NewsData) => (
     <CardMainMedia
       width={cardWidth}
-      {...mediaCardValues(post)}
+      {...mediaCardValues(post, language)}
       onTap={loggedTap('Clicked CardMainMedia', () => AppRoutes.openNewsDetail(navigation, post))}
     />
   );
@@ -185,8 +188,8 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
           </TapTarget>
           <View style={styles.field}>
             <TextInput
-              accessibilityLabel="Search by Title"
-              placeholder="Search by Title"
+              accessibilityLabel={texts.searchByTitle}
+              placeholder={texts.searchByTitle}
               placeholderTextColor={Colors.hintGrey}
               value={wording}
               onChangeText={setWording}
@@ -201,9 +204,9 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         </View>
       </SafeAreaView>
       <View accessibilityRole="tablist" style={styles.tabs}>
-        {TABS.map((label, tab) => (
+        {tabLabels(texts).map((label, tab) => (
           <Pressable
-            key={label}
+            key={tab}
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: tab === tabIndex }}
