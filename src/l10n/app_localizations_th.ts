@@ -133,7 +133,7 @@ export const AppLocalizationsTh: AppLocalizations = {
   systemProblem: 'ระบบมีปัญหา กรุณาติดต่อผู้ดูแลระบบ',
   errorService: 'บริการขัดข้อง',
   // The reminder picker: its hint, the word before it, and the five choices in index order.
-  pleaseChooseAlarms: 'กรุณาเลือกเวลาแจ้งเตือน',
+  pleaseChooseAlarms: 'เลือกเวลาแจ้งเตือน',
   alarmIn: 'เตือน',
   alarmBefore1Minute: 'ก่อน 1 นาที',
   alarmBefore30Minutes: 'ก่อน 30 นาที',

@@ -281,6 +281,6 @@ const styles = StyleSheet.create({
   addAll: { paddingLeft: 16 },
   upcoming: { fontSize: 20, fontFamily: FontFamily.bold, fontWeight: '700', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
   alarmLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
-  alarmIn: { fontSize: 13 },
+  alarmIn: { fontSize: 13, fontFamily: FontFamily.regular },
   gap: { height: 20 },
 });

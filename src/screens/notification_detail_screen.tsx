@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30, marginHorizontal: 10 },
   lines: { flex: 1 },
   first: { fontFamily: FontFamily.medium, fontSize: 15 },
-  second: { color: ThemeColors.secondaryText, fontSize: 13 },
+  second: { color: ThemeColors.secondaryText, fontSize: 13, fontFamily: FontFamily.regular },
   button: { width: 90, height: 60, backgroundColor: ThemeColors.joinButton, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.white, fontFamily: FontFamily.medium, fontSize: 13 },
 });

@@ -50,8 +50,8 @@ describe('my agenda in Thai', () => {
     expect(screen.getAllByRole('header', { name: 'Tuesday, 15 November 2022' })).toHaveLength(1);
     expect(screen.getAllByText('เตือน').map((line) => line.props.children)).toEqual([' เตือน ', ' เตือน ']);
     const items = (selector(0).props as { items: { label: string }[] }).items.map((item) => item.label);
-    expect(items).toEqual(['กรุณาเลือกเวลาแจ้งเตือน', ...THAI_CHOICES]);
-    expect(shownLabel(selector(0))).toBe('กรุณาเลือกเวลาแจ้งเตือน');
+    expect(items).toEqual(['เลือกเวลาแจ้งเตือน', ...THAI_CHOICES]);
+    expect(shownLabel(selector(0))).toBe('เลือกเวลาแจ้งเตือน');
     expect(shownLabel(selector(1))).toBe('ก่อน 4 ชั่วโมง');
 
     await chooseLabel(selector(0), 'ก่อน 30 นาที');
