@@ -1,30 +1,10 @@
 // Every screen, in English and then in Thai, checked by axe-core for critical and serious
 // accessibility findings. One stand-in and one participant for the whole walk.
-import type { Page } from '@playwright/test';
-
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsTh } from '../src/l10n/app_localizations_th';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { seriousFindings } from './accessibility_check';
-import { closeDialog, DEMO, dialog, expect, openSignIn, tap, test } from './fixtures';
-
-/**
- * Opens a page by its route name. The new-password page is opened by an e-mailed link on the
- * phone, which the web preview cannot receive, so the walk asks the navigation object for it.
- */
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; return: Fiber | null };
-    for (const element of Array.from(document.querySelectorAll('[role="button"]'))) {
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      for (let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation?.navigate) return navigation.navigate(route);
-      }
-    }
-    throw new Error('no navigation object on the page');
-  }, name);
-}
+import { closeDialog, DEMO, dialog, expect, openRoute, openSignIn, tap, test } from './fixtures';
 
 test('every screen has no critical or serious accessibility finding, in English and in Thai', async ({ page, latestOtp, shot }) => {
   test.setTimeout(300_000);
@@ -54,16 +34,16 @@ test('every screen has no critical or serious accessibility finding, in English 
     await check(`${language} forgot password`);
     await page.getByRole('button', { name: t.backToSignIn }).click();
     await openRoute(page, 'NewPass');
-    await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
+    await expect(page.getByRole('button', { name: t.submitCapitals })).toBeVisible();
     await check(`${language} new password`);
     await openRoute(page, 'Login');
     await page.getByRole('textbox', { name: t.email, exact: true }).fill(DEMO.delegate.email);
     await page.getByRole('textbox', { name: t.password, exact: true }).fill(DEMO.delegate.password);
     await page.getByRole('button', { name: t.signIn }).click();
-    await expect(page.getByRole('button', { name: 'CONFIRM' })).toBeVisible();
+    await expect(page.getByRole('button', { name: t.confirmCapitals })).toBeVisible();
     await check(`${language} one-time password`);
-    await page.getByRole('textbox', { name: 'OTP', exact: true }).fill(await latestOtp(DEMO.delegate.email));
-    await page.getByRole('button', { name: 'CONFIRM' }).click();
+    await page.getByRole('textbox', { name: t.otp, exact: true }).fill(await latestOtp(DEMO.delegate.email));
+    await page.getByRole('button', { name: t.confirmCapitals }).click();
     await expect(page.getByRole('tab', { name: t.home })).toBeVisible();
   };
 
@@ -92,7 +72,7 @@ test('every screen has no critical or serious accessibility finding, in English 
     await page.getByRole('button', { name: t.register, exact: true }).last().click();
     await expect(dialog(page)).toBeVisible();
     await check(`${language} confirmation dialog`);
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('button', { name: t.yes }).click();
     await expect(dialog(page)).toBeVisible();
     await check(`${language} message dialog`);
     await closeDialog(page);
@@ -122,7 +102,7 @@ test('every screen has no critical or serious accessibility finding, in English 
     await page.getByRole('button', { name: t.back, exact: true }).click();
 
     await page.getByRole('button', { name: t.search, exact: true }).click();
-    await page.getByRole('textbox', { name: 'Search by Title' }).fill(search.term);
+    await page.getByRole('textbox', { name: t.searchByTitle }).fill(search.term);
     await page.getByRole('button', { name: t.search, exact: true }).click();
     await expect(page.getByRole('button', { name: search.hit })).toBeVisible();
     await check(`${language} search`);

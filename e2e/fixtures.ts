@@ -87,6 +87,24 @@ export async function fillSignIn(page: Page, email: string, password: string): P
   await fillIn(page, { Email: email, Password: password });
 }
 
+/**
+ * Opens a page by its route name. The new-password page is opened by an e-mailed link on the
+ * phone, which the web preview cannot receive, so the walk asks the navigation object for it.
+ */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string) => void } }; return: Fiber | null };
+    for (const element of Array.from(document.querySelectorAll('[role="button"]'))) {
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      for (let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation?.navigate) return navigation.navigate(route);
+      }
+    }
+    throw new Error('no navigation object on the page');
+  }, name);
+}
+
 /** A tap outside the dialog, which closes it. */
 export async function tapOutside(page: Page): Promise<void> {
   await page.mouse.click(10, 10);

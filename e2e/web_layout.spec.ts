@@ -73,7 +73,7 @@ test.describe('long values', () => {
         expect(line.right).toBeLessThanOrEqual(390);
       }
       // A short value keeps the full size.
-      const short = await drawn(page.getByText('Yes', { exact: true }).first());
+      const short = await drawn(page.getByText(language === 'Thai' ? 'ใช่' : 'Yes', { exact: true }).first());
       expect(short.fontSize).toBe(15);
       await shot(`profile-${language}`);
     });

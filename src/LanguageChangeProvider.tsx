@@ -1,7 +1,7 @@
 // The locale provider: the current language, held in memory only, so every start is in English.
 // The catalogue of the current language is handed to every screen through the localization scope.
 
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { AppLocalizations } from './l10n/app_localizations';
 import { EmptyLocalizations, loadAppLocalizations, type LanguageCode } from './l10n/l10n';
@@ -13,6 +13,7 @@ export interface LanguageChangeProvider {
 
 const LanguageContext = createContext<LanguageChangeProvider | undefined>(undefined);
 const LocalizationScope = createContext<AppLocalizations | undefined>(undefined);
+const ShownLanguage = createContext<LanguageCode>('en');
 
 /** `initialLocale` is for tests that start in another language; the app always starts in English. */
 export function LanguageChangeProviderScope({ children, initialLocale = 'en' }: { children: ReactNode; initialLocale?: LanguageCode }) {
@@ -34,10 +35,32 @@ export function useLanguageChangeProvider(): LanguageChangeProvider {
 /** Places the catalogue of a language above the screens. */
 export function LocalizationsScope({ languageCode, children }: { languageCode: LanguageCode; children: ReactNode }) {
   const catalogue = useMemo(() => loadAppLocalizations(languageCode), [languageCode]);
-  return <LocalizationScope.Provider value={catalogue}>{children}</LocalizationScope.Provider>;
+  return (
+    <ShownLanguage.Provider value={languageCode}>
+      <LocalizationScope.Provider value={catalogue}>{children}</LocalizationScope.Provider>
+    </ShownLanguage.Provider>
+  );
 }
 
 /** The catalogue of the nearest localization scope; empty texts where there is none. */
 export function useAppLocalizations(): AppLocalizations {
   return useContext(LocalizationScope) ?? EmptyLocalizations;
+}
+
+/** The language of the nearest localization scope: the one the dates the app writes are in. */
+export function useShownLanguage(): LanguageCode {
+  return useContext(ShownLanguage);
+}
+
+/**
+ * A getter of the catalogue shown at the moment it is called: for what a page writes when a reply
+ * arrives, without making its loads depend on the language (they would run again at a change).
+ */
+export function useCurrentLocalizations(): () => AppLocalizations {
+  const texts = useAppLocalizations();
+  const latest = useRef(texts);
+  useLayoutEffect(() => {
+    latest.current = texts;
+  }, [texts]);
+  return useCallback(() => latest.current, []);
 }

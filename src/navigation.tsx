@@ -14,6 +14,7 @@ import { LoginScreen } from './screens/login_screen';
 import { NewPassScreen } from './screens/new_pass_screen';
 import { OtpScreen } from './screens/otp_screen';
 import { SplashScreen } from './screens/splash_screen';
+import { useAppLocalizations } from './LanguageChangeProvider';
 import { browserHistory } from './platform/browser_history';
 import { boundedStackRouter } from './utils/bounded_stack';
 import { lazyComponent, lazyModule } from './utils/lazy_module';
@@ -46,7 +47,6 @@ const SettingScreen = signedIn('SettingScreen');
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const APP_TITLE = 'MAROVA 2022 Thailand';
 
 export interface AppNavigationProps {
   initialRoute: InitialRoute;
@@ -56,6 +56,7 @@ export interface AppNavigationProps {
 
 /** The navigation container and the stack, starting at `initialRoute`. */
 export function AppNavigation({ initialRoute, navigationRef }: AppNavigationProps) {
+  const { appName } = useAppLocalizations();
   return (
     // The first page as a state, not as initial parameters: those would be given again to every
     // later page of the same name (such as the splash of "Restart App").
@@ -63,7 +64,7 @@ export function AppNavigation({ initialRoute, navigationRef }: AppNavigationProp
       ref={navigationRef}
       initialState={{ routes: [{ name: initialRoute.name, params: initialRoute.params }] }}
       linking={browserHistory}
-      documentTitle={{ formatter: () => APP_TITLE }}>
+      documentTitle={{ formatter: () => appName }}>
       <AppNavigator />
     </NavigationContainer>
   );

@@ -138,8 +138,8 @@ const styles = StyleSheet.create({
   time: { width: TIME_WIDTH, fontSize: 13, color: ThemeColors.bodyText, fontFamily: FontFamily.regular, marginRight: 8 },
   linkLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   icon: { width: 30, height: 20 },
-  mapLink: { color: ThemeColors.mapLink, fontSize: 13, marginLeft: 4 },
+  mapLink: { color: ThemeColors.mapLink, fontSize: 13, marginLeft: 4, fontFamily: FontFamily.regular },
   teamsButton: { backgroundColor: Colors.blue800, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 3, marginLeft: 4 },
-  teamsText: { color: Colors.white, fontSize: 10 },
+  teamsText: { color: Colors.white, fontSize: 10, fontFamily: FontFamily.regular },
   trailing: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', minWidth: 60 },
 });

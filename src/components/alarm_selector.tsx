@@ -1,13 +1,21 @@
-// The drop-down of the five reminder choices, with its hint while nothing is chosen.
+// The drop-down of the five reminder choices, with its hint while nothing is chosen. A choice's
+// value is the back-end's wording ("before 30 mns"); what it shows is in the language shown.
 import { StyleSheet } from 'react-native';
 
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { NotiUtils } from '../utils/noti_utils';
 import { Colors, ThemeColors } from '../utils/sizeds';
 import { SelectField, SelectItem } from './select_field';
 
-const HINT = 'Please choose a alarms';
+/** The shown text of each choice, in the order of `NotiUtils.alarms`. */
+export function alarmLabels(texts: AppLocalizations): readonly string[] {
+  return [texts.alarmBefore1Minute, texts.alarmBefore30Minutes, texts.alarmBefore1Hour, texts.alarmBefore4Hours, texts.alarmBefore1Day];
+}
 
 export function AlarmSelector({ value, onChoose, label }: { value: string | undefined; onChoose: (choice: string) => void; label: string }) {
+  const texts = useAppLocalizations();
+  const labels = alarmLabels(texts);
   return (
     <SelectField
       accessibilityLabel={label}
@@ -18,9 +26,9 @@ export function AlarmSelector({ value, onChoose, label }: { value: string | unde
       style={styles.picker}
       dropdownIconColor={Colors.blue700}
       mode="dropdown">
-      <SelectItem label={HINT} value="" enabled={value === undefined} color={Colors.hintGrey} />
-      {NotiUtils.alarms.map((choice) => (
-        <SelectItem key={choice} label={choice} value={choice} />
+      <SelectItem label={texts.pleaseChooseAlarms} value="" enabled={value === undefined} color={Colors.hintGrey} />
+      {NotiUtils.alarms.map((choice, index) => (
+        <SelectItem key={choice} label={labels[index]} value={choice} />
       ))}
     </SelectField>
   );

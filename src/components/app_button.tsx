@@ -1,21 +1,21 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { Colors, Sizes, ThemeColors } from '../utils/sizeds';
 import { TextStyles } from '../utils/text_styles';
 import { Text } from './app_text';
 
-const LABEL = 'Restart App';
-
-/** The error view's button: its label is fixed. */
+/** The error view's button: its label is fixed ("Restart App"), in the language shown. */
 export function AppButton({ onPressed }: { onPressed: () => void }) {
+  const { restartApp } = useAppLocalizations();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={LABEL}
+      accessibilityLabel={restartApp}
       onPress={onPressed}
       android_ripple={{ color: ThemeColors.lightRipple, borderless: false }}
       style={styles.box}>
-      <Text style={TextStyles.buttonText}>{LABEL}</Text>
+      <Text style={TextStyles.buttonText}>{restartApp}</Text>
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { Component, useEffect, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { hideStaticSplash } from '../platform/static_splash';
 import { logFailure } from '../utils/log';
 import { Colors, FontSize, Sizes, sizeds } from '../utils/sizeds';
@@ -19,17 +20,16 @@ interface ErrorDetails {
 function AppErrorWidget({ details, onRestart }: { details: ErrorDetails; onRestart: () => void }) {
   // A splash that failed before drawing its artwork would leave the web page's own above this.
   useEffect(hideStaticSplash, []);
+  const texts = useAppLocalizations();
   return (
     <SafeAreaView style={styles.safeArea}>
       <ScrollView style={styles.frame} contentContainerStyle={styles.content}>
         <Image source={require('../../assets/logo-color.png')} style={styles.logo} resizeMode="contain" />
         <Text accessibilityRole="header" style={[TextStyles.theme, styles.title]}>
-          Abnormal Behavior!
+          {texts.abnormalBehavior}
         </Text>
         <Text style={[TextStyles.theme, styles.message]}>
-          {
-            'It looks like the App is behaving abnormally, and will exit now. We have notified our engineering team about it, and you should get an update soon.\nWe apologize for the inconvenience caused.'
-          }
+          {texts.appFailed}
         </Text>
         <Text style={[TextStyles.theme, styles.summary]}>{details.summary}</Text>
         <Text style={[TextStyles.theme, styles.description]}>{details.description}</Text>

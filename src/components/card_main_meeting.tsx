@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { Colors, FontFamily, FontSize, ThemeColors } from '../utils/sizeds';
 import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from './card_values';
@@ -16,6 +17,7 @@ interface Props extends MeetingCardValues {
 
 /** The large meeting card: picture with its date badge, title, the pink band and the dates. */
 export function CardMainMeeting({ width, pictureUri, title, badgeDay, badgeMonth, dateText, onTap }: Props) {
+  const texts = useAppLocalizations();
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={[cardSurface, styles.card, { width }]}>
       <View>
@@ -25,7 +27,7 @@ export function CardMainMeeting({ width, pictureUri, title, badgeDay, badgeMonth
       <Text numberOfLines={2} style={styles.title}>
         {title}
       </Text>
-      <CardButton label="MAROVA BANGKOK" style={styles.band} textStyle={styles.bandText} />
+      <CardButton label={texts.marovaBangkok} style={styles.band} textStyle={styles.bandText} />
       <View style={styles.dateRow}>
         <MaterialIcons name="location-on" size={18} color={Colors.blue700} />
         <Text numberOfLines={1} style={styles.date}>

@@ -1,4 +1,6 @@
-// What the cards show of a meeting, a post and a reminder: absent texts become empty text.
+// What the cards show of a meeting, a post and a reminder: absent texts become empty text, and
+// the dates are written in the language shown.
+import type { LanguageCode } from '../l10n/l10n';
 import type { MeetingData } from '../models/meeting';
 import type { NewsData } from '../models/news';
 import { DateTimeUtils } from '../utils/date_time_utils';
@@ -22,32 +24,33 @@ function meetingCardValues(meeting: MeetingData, dateText: string): MeetingCardV
 }
 
 /** The large meeting card's values, with the full date range. */
-export function largeMeetingCardValues(meeting: MeetingData): MeetingCardValues {
-  return meetingCardValues(meeting, meetingDateRange(meeting));
+export function largeMeetingCardValues(meeting: MeetingData, language: LanguageCode): MeetingCardValues {
+  return meetingCardValues(meeting, meetingDateRange(meeting, language));
 }
 
 /** The small meeting card's values, with the compact date range. */
-export function smallMeetingCardValues(meeting: MeetingData): MeetingCardValues {
-  return meetingCardValues(meeting, meetingCompactDateRange(meeting));
+export function smallMeetingCardValues(meeting: MeetingData, language: LanguageCode): MeetingCardValues {
+  return meetingCardValues(meeting, meetingCompactDateRange(meeting, language));
 }
 
 /** "14 Nov 2022 - 18 Nov 2022" from two back-end timestamps; an unreadable side is blank. */
-export function dateRangeText(start: string | undefined, end: string | undefined): string {
+export function dateRangeText(start: string | undefined, end: string | undefined, language: LanguageCode): string {
   const { DATE_FORMAT_MONGODB: input, DATE_FORMAT_TEXT_MONTH: output } = DateTimeUtils;
-  return `${DateTimeUtils.convertDateTimeStr(start, input, output)} - ${DateTimeUtils.convertDateTimeStr(end, input, output)}`;
+  return `${DateTimeUtils.convertDateTimeStr(start, input, output, language)} - ${DateTimeUtils.convertDateTimeStr(end, input, output, language)}`;
 }
 
 /** The large card's and the detail header's date text. */
-export function meetingDateRange(meeting: MeetingData | undefined): string {
-  return dateRangeText(meeting?.eventId?.meetingDateStart, meeting?.eventId?.meetingDateEnd);
+export function meetingDateRange(meeting: MeetingData | undefined, language: LanguageCode): string {
+  return dateRangeText(meeting?.eventId?.meetingDateStart, meeting?.eventId?.meetingDateEnd, language);
 }
 
 /** "14 - 18 Nov 2022": the small card's date text. */
-function meetingCompactDateRange(meeting: MeetingData): string {
+function meetingCompactDateRange(meeting: MeetingData, language: LanguageCode): string {
   return DateTimeUtils.convertSmartFullDate(
     meeting.eventId?.meetingDateStart,
     meeting.eventId?.meetingDateEnd,
     DateTimeUtils.DATE_FORMAT_MONGODB,
+    language,
   );
 }
 
@@ -58,11 +61,11 @@ interface MediaCardValues {
   date: string;
 }
 
-export function mediaCardValues(post: NewsData): MediaCardValues {
+export function mediaCardValues(post: NewsData, language: LanguageCode): MediaCardValues {
   return {
     imageUrl: post.yoastHeadJson?.ogImage?.[0]?.url ?? '',
     title: post.yoastHeadJson?.ogTitle ?? '',
-    date: DateTimeUtils.convertDateTimeStr(post.date ?? '', DateTimeUtils.DATE_FORMAT_DATETIME, DateTimeUtils.DATE_FORMAT_TEXT_MONTH_FULL),
+    date: DateTimeUtils.convertDateTimeStr(post.date ?? '', DateTimeUtils.DATE_FORMAT_DATETIME, DateTimeUtils.DATE_FORMAT_TEXT_MONTH_FULL, language),
   };
 }
 

@@ -58,11 +58,11 @@ export function ConfirmDialogScreen({ navigation, route }: ScreenProps<'Confirm'
         <Text style={[TextStyles.theme, styles.title]}>{title}</Text>
         <Text style={[TextStyles.theme, styles.message]}>{message}</Text>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={closeWithNo} style={styles.button}>
-            <Text style={styles.buttonText}>Cancel</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.cancel} onPress={closeWithNo} style={styles.button}>
+            <Text style={styles.buttonText}>{texts.cancel}</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={closeWithYes} style={styles.button}>
-            <Text style={styles.buttonText}>Yes</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.yes} onPress={closeWithYes} style={styles.button}>
+            <Text style={styles.buttonText}>{texts.yes}</Text>
           </Pressable>
         </View>
       </View>

@@ -1,32 +1,23 @@
 // Turns a failed back-end call into the message dialog with the common error texts.
 
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { SocketException, TimeoutException } from '../services/exceptions';
 import { logFailure } from '../utils/log';
 import type { AppNavigation } from '../utils/routes';
 import { displayDialog } from './message_dialog';
 
-const CommonErrorTexts = {
-  connection: { title: 'ERROR CONNECTION', message: 'Cannot connect to server. Please try again.' },
-  timeout: { title: 'ERROR CONNECTION', message: 'Connection to server is timeout. Please try again.' },
-  system: { title: 'ERROR SYSTEM', message: 'System is fauiler. Please try again.' },
-} as const;
-
 /** The texts a failure is reported with. A reply of the wrong shape counts as a system failure. */
-function failureTexts(error: unknown): { title: string; message: string } {
-  if (error instanceof SocketException) return CommonErrorTexts.connection;
-  if (error instanceof TimeoutException) return CommonErrorTexts.timeout;
-  return CommonErrorTexts.system;
+export function failureTexts(error: unknown, texts: AppLocalizations): { title: string; message: string } {
+  if (error instanceof SocketException) return { title: texts.errorConnection, message: texts.cannotConnectToServer };
+  if (error instanceof TimeoutException) return { title: texts.errorConnection, message: texts.connectionTimedOut };
+  return { title: texts.errorSystem, message: texts.systemFailure };
 }
 
-export function reportFailure(navigation: AppNavigation, operation: string, error: unknown): void {
+export function reportFailure(navigation: AppNavigation, texts: AppLocalizations, operation: string, error: unknown): void {
   logFailure(operation, error);
-  const { title, message } = failureTexts(error);
+  const { title, message } = failureTexts(error, texts);
   displayDialog(navigation, title, message);
 }
-
-/** The message of a refusal that carries none of its own, and of a failed reply. */
-const SYSTEM_PROBLEM = 'System is problem. Please contacts to Admin.';
-const ERROR_FAILURE = 'ERROR FAILURE';
 
 export interface Refusal {
   statusCode?: number;
@@ -43,15 +34,15 @@ export interface StatusReply {
 
 /**
  * The result rules of a status reply: `error` false is a success; `error` true a refusal with
- * the back-end's message (or the common one); no reply or no `error` is a failure.
+ * the back-end's message (or, when it sends none, the common one); no reply or no `error` is a failure.
  */
-export function judgeReply(reply: StatusReply | undefined): ReplyVerdict {
+export function judgeReply(reply: StatusReply | undefined, texts: AppLocalizations): ReplyVerdict {
   if (reply?.error === false) return { kind: 'success' };
-  if (reply?.error === true) return { kind: 'refused', statusCode: reply.statusCode, message: reply.message ?? SYSTEM_PROBLEM };
+  if (reply?.error === true) return { kind: 'refused', statusCode: reply.statusCode, message: reply.message ?? texts.systemProblem };
   return { kind: 'failure' };
 }
 
 /** The dialog of a reply that is neither a success nor a refusal. */
-export function reportFailedReply(navigation: AppNavigation): void {
-  displayDialog(navigation, ERROR_FAILURE, SYSTEM_PROBLEM);
+export function reportFailedReply(navigation: AppNavigation, texts: AppLocalizations): void {
+  displayDialog(navigation, texts.errorFailure, texts.systemProblem);
 }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { backgroundPicture, Colors, FontFamily, FontSize } from '../utils/sizeds';
 import { decorativePicture } from './accessibility';
 import { ButtonLabel } from './button_label';
@@ -105,7 +106,12 @@ function StepHeading({ parts }: { parts: HeadingParts }) {
 }
 
 /** The heading of both steps of a forgotten password. */
-export const FORGOT_PASSWORD_HEADING = [{ text: 'Forgot ', bold: true }, { text: 'Password' }];
+export function forgotPasswordHeading(texts: AppLocalizations): HeadingParts {
+  return [
+    { text: texts.forgotHeading, bold: true },
+    { text: texts.passwordHeading },
+  ];
+}
 
 function StepHint({ text }: { text: string }) {
   return <Text style={styles.hint}>{text}</Text>;

@@ -22,7 +22,7 @@ export function TabHeaderBand() {
           tintColor={Colors.white}
           contentFit="contain"
           style={styles.logo}
-          accessibilityLabel="MAROVA 2022 Thailand"
+          accessibilityLabel={texts.appName}
         />
         <TapTarget label={texts.search} onPress={() => AppRoutes.open(navigation, 'Search')} style={styles.searchTarget}>
           <View style={styles.search}>

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { reportFailure } from '../components/report_failure';
+import { useCurrentLocalizations } from '../LanguageChangeProvider';
 import type { AppNavigation } from '../utils/routes';
 
 interface PageLoading {
@@ -17,6 +18,7 @@ interface PageLoading {
 /** The loaded flag that a page's loads share. */
 export function usePageLoading(navigation: AppNavigation): PageLoading {
   const [loaded, setLoaded] = useState(false);
+  const currentTexts = useCurrentLocalizations();
   const settle = useCallback(
     <R>(operation: string, request: Promise<R>, onReply: (reply: R) => void) =>
       request.then(
@@ -25,11 +27,11 @@ export function usePageLoading(navigation: AppNavigation): PageLoading {
           setLoaded(true);
         },
         (error: unknown) => {
-          reportFailure(navigation, operation, error);
+          reportFailure(navigation, currentTexts(), operation, error);
           setLoaded(true);
         },
       ),
-    [navigation],
+    [navigation, currentTexts],
   );
   const markLoading = useCallback(() => setLoaded(false), []);
   return { loaded, settle, markLoading };

@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 
 import { judgeReply, reportFailedReply, reportFailure, type Refusal, type StatusReply } from '../components/report_failure';
+import { useCurrentLocalizations } from '../LanguageChangeProvider';
 import type { AppNavigation } from '../utils/routes';
 
 interface StatusCall<R extends StatusReply> {
@@ -25,22 +26,23 @@ interface StatusCalls {
 
 export function useStatusCalls(navigation: AppNavigation): StatusCalls {
   const [running, setRunning] = useState(0);
+  const currentTexts = useCurrentLocalizations();
   const run = useCallback(
     async <R extends StatusReply>({ operation, send, onSuccess, onRefused }: StatusCall<R>) => {
       setRunning((count) => count + 1);
       try {
         const reply = await send();
-        const verdict = judgeReply(reply);
+        const verdict = judgeReply(reply, currentTexts());
         if (verdict.kind === 'success') await onSuccess(reply);
         else if (verdict.kind === 'refused') await onRefused(verdict);
-        else reportFailedReply(navigation);
+        else reportFailedReply(navigation, currentTexts());
       } catch (error) {
-        reportFailure(navigation, operation, error);
+        reportFailure(navigation, currentTexts(), operation, error);
       } finally {
         setRunning((count) => count - 1);
       }
     },
-    [navigation],
+    [navigation, currentTexts],
   );
   return { busy: running > 0, run };
 }

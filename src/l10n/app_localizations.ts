@@ -109,4 +109,67 @@ export interface AppLocalizations {
   readonly noNews: string;
   /** The meeting filter field's clear button. */
   readonly clearSearch: string;
+  // Dialogs: titles, questions, buttons and results.
+  readonly confirm: string;
+  readonly yes: string;
+  readonly no: string;
+  readonly error: string;
+  readonly warningCapitals: string;
+  readonly success: string;
+  readonly doYouWantToRegisterForAgenda: string;
+  readonly registerAgendaCompleted: string;
+  readonly cannotRegisterAgenda: string;
+  readonly doYouWantToDeleteForAgenda: string;
+  readonly deleteAgendaCompleted: string;
+  readonly cannotDeleteAgenda: string;
+  readonly updateNotificationCompleted: string;
+  readonly cannotUpdateNotification: string;
+  readonly setValueIsInvalid: string;
+  readonly changePasswordIsSuccess: string;
+  readonly errorAuthentication: string;
+  readonly cannotChangePassword: string;
+  // The common error texts of a failed back-end call.
+  readonly errorConnection: string;
+  readonly cannotConnectToServer: string;
+  readonly connectionTimedOut: string;
+  readonly errorSystem: string;
+  readonly systemFailure: string;
+  readonly errorFailure: string;
+  readonly systemProblem: string;
+  readonly errorService: string;
+  // The reminder picker: its hint, the word before it, and the five choices in index order.
+  readonly pleaseChooseAlarms: string;
+  readonly alarmIn: string;
+  readonly alarmBefore1Minute: string;
+  readonly alarmBefore30Minutes: string;
+  readonly alarmBefore1Hour: string;
+  readonly alarmBefore4Hours: string;
+  readonly alarmBefore1Day: string;
+  // Sign-in steps, search, cards and the other fixed texts.
+  readonly submitCapitals: string;
+  readonly confirmCapitals: string;
+  readonly forgotHeading: string;
+  readonly passwordHeading: string;
+  readonly enterEmailAddress: string;
+  readonly enterNewPassword: string;
+  readonly confirmNewPasswordField: string;
+  readonly otpHeadingPlease: string;
+  readonly otpHeadingEnter: string;
+  readonly otp: string;
+  readonly checkYourEmailForOtp: string;
+  readonly searchByTitle: string;
+  readonly marovaBangkok: string;
+  readonly appName: string;
+  readonly video: string;
+  readonly whatsappId: string;
+  readonly english: string;
+  readonly thai: string;
+  readonly physicalMeeting: string;
+  readonly virtualMeeting: string;
+  readonly microsoftTeamsMeeting: string;
+  readonly directions: string;
+  readonly join: string;
+  readonly abnormalBehavior: string;
+  readonly restartApp: string;
+  readonly appFailed: string;
 }

@@ -114,11 +114,11 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
       // The service answers whether the back-end refused.
       send: async () => ({ error: await send() }),
       onSuccess: () => {
-        displayDialog(navigation, 'Completed', doneMessage);
+        displayDialog(navigation, texts.completed, doneMessage);
         return upcoming.load();
       },
       onRefused: () => {
-        displayDialog(navigation, 'Error', refusedMessage);
+        displayDialog(navigation, texts.error, refusedMessage);
         return upcoming.load();
       },
     });
@@ -130,7 +130,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
     const pair = NotiUtils.parseIndexAlarms(choice);
     log(`reminder ${reminderId === '' ? '(new)' : reminderId}: ${choice} ${pair.join(' ')}`);
     if (pair.length !== 2) {
-      displayDialog(navigation, 'WARNING', 'Set value is invalid. Please try again.');
+      displayDialog(navigation, texts.warningCapitals, texts.setValueIsInvalid);
       return;
     }
     const [time, unit] = pair;
@@ -138,19 +138,19 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
     await changeAgenda(
       reminderId ? 'updateNoti' : 'addNoti',
       () => (reminderId ? services.notis.updateNoti(reminderId, time, unit) : services.notis.addNoti(eventId, meetingId, agendaId, time, unit)),
-      'Cannot update notification.',
-      'Update notification completed.',
+      texts.cannotUpdateNotification,
+      texts.updateNotificationCompleted,
     );
   };
 
   const withdraw = async (group: UpcomingMeetingGroupData) => {
-    if (!(await askConfirmation(navigation, 'Confirm', 'Do you want to delete for agenda?'))) return;
+    if (!(await askConfirmation(navigation, texts.confirm, texts.doYouWantToDeleteForAgenda))) return;
     const { eventId, meetingId, agendaId } = idsOf(group);
     await changeAgenda(
       'deleteAgenda',
       () => services.meetings.deleteAgenda(eventId, meetingId, agendaId),
-      'Cannot delete agenda.',
-      'Delete agenda completed.',
+      texts.cannotDeleteAgenda,
+      texts.deleteAgendaCompleted,
     );
   };
 
@@ -233,7 +233,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
             below={
               <View style={styles.alarmLine}>
                 <MaterialIcons name="notifications" size={18} color={ThemeColors.reminderBell} />
-                <Text style={styles.alarmIn}> in </Text>
+                <Text style={styles.alarmIn}>{` ${texts.alarmIn} `}</Text>
                 <AlarmSelector
                   label={`${texts.reminderFor} ${item.agendaId?.title ?? ''}`}
                   value={pickedChoices[index] ?? storedChoice(item)}
@@ -282,6 +282,6 @@ const styles = StyleSheet.create({
   addAll: { paddingLeft: 16 },
   upcoming: { fontSize: 20, fontFamily: FontFamily.bold, fontWeight: '700', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
   alarmLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
-  alarmIn: { fontSize: 13 },
+  alarmIn: { fontSize: 13, fontFamily: FontFamily.regular },
   gap: { height: 20 },
 });

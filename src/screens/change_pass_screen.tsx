@@ -25,7 +25,7 @@ export function ChangePassScreen({ navigation }: ScreenProps<'ChangePass'>) {
   const changePassword = async () => {
     log('button submit clicked');
     if (oldPassword === '' || newPassword === '' || confirmation === '') {
-      displayDialog(navigation, 'WARNING', 'Please fill out the information completely.');
+      displayDialog(navigation, texts.warningCapitals, texts.pleaseFillOutTheInformationCompletely);
       return;
     }
     await statusCalls.run({
@@ -33,12 +33,12 @@ export function ChangePassScreen({ navigation }: ScreenProps<'ChangePass'>) {
       // Whether the new password and its confirmation agree is the back-end's decision.
       send: () => authService.changePassword(oldPassword, newPassword, confirmation),
       onSuccess: (reply) => {
-        displayDialog(navigation, 'SUCCESS', reply.message ?? 'Change password is success.');
+        displayDialog(navigation, texts.success, reply.message ?? texts.changePasswordIsSuccess);
         setOldPassword('');
         setNewPassword('');
         setConfirmation('');
       },
-      onRefused: ({ message }) => displayDialog(navigation, 'ERROR AUTENTICATION', message),
+      onRefused: ({ message }) => displayDialog(navigation, texts.errorAuthentication, message),
     });
   };
 
@@ -52,8 +52,8 @@ export function ChangePassScreen({ navigation }: ScreenProps<'ChangePass'>) {
         <TextField label={texts.confirmNewPassword} value={confirmation} onChangeText={setConfirmation} secret />
         <View style={styles.button}>
           <RaisedGradientButton
-            child={<ButtonLabel text="SUBMIT" size={FontSize.s20} />}
-            accessibilityLabel="SUBMIT"
+            child={<ButtonLabel text={texts.submitCapitals} size={FontSize.s20} />}
+            accessibilityLabel={texts.submitCapitals}
             gradient={plainGradient(Colors.blue800)}
             width="unbounded"
             height={60}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextField } from '../components/form_fields';
 import { displayDialog } from '../components/message_dialog';
 import { ParticipantTypeChoice } from '../components/participant_type_choice';
-import { FORGOT_PASSWORD_HEADING, StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
+import { forgotPasswordHeading, StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
 import { useStatusCalls } from '../hooks/use_status_calls';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { AuthService, TypeUser } from '../services/auth_service';
@@ -46,10 +46,10 @@ export function EmailForgotPassScreen({ navigation }: ScreenProps<'EmailForgotPa
   return (
     <StepLayout
       busy={statusCalls.busy}
-      heading={FORGOT_PASSWORD_HEADING}
-      hint="Enter email address"
+      heading={forgotPasswordHeading(texts)}
+      hint={texts.enterEmailAddress}
       fieldsTop={0.15}
-      fields={<TextField hint="Email" value={email} onChangeText={setEmail} keyboardType="email-address" centred />}>
+      fields={<TextField hint={texts.email} value={email} onChangeText={setEmail} keyboardType="email-address" centred />}>
       <ParticipantTypeChoice value={participantType} onChange={setParticipantType} />
       <StepButtons>
         <StepButton label={texts.submit} onPressed={emailForgotPass} />

@@ -14,7 +14,7 @@ import { TapTarget } from '../components/tap_target';
 import { config } from '../config';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations, useShownLanguage } from '../LanguageChangeProvider';
 import { BannerService } from '../services/banner_service';
 import { MeetingService } from '../services/meeting_service';
 import { NewsService } from '../services/news_service';
@@ -30,6 +30,7 @@ const titleYoutube = config.homeVideoCaption;
 /** The Home tab: banners, the video, the first three posts and the first three meetings. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const texts = useAppLocalizations();
+  const language = useShownLanguage();
   const languageCode = useOpeningLanguage();
   const [services] = useState(() => ({ banners: new BannerService(), meetings: new MeetingService(), news: new NewsService() }));
   // Three loads at once; each fills its own section, and the first to finish ends the bar.
@@ -70,23 +71,23 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         </View>
 
         <SectionTitle parts={twoPartTitle(languageCode, texts.media, texts.resources)} size={FontSize.s25} colour={Colors.blue700} trailing={seeMore('News')} />
-        {posts[0] ? <CardMainMedia width={width} {...mediaCardValues(posts[0])} onTap={postAt(0, 'clicked CardMainMedia')} /> : null}
+        {posts[0] ? <CardMainMedia width={width} {...mediaCardValues(posts[0], language)} onTap={postAt(0, 'clicked CardMainMedia')} /> : null}
         {posts.length >= 2 ? (
           <Row>
-            <CardSecondaryMedia {...mediaCardValues(posts[1])} onTap={postAt(1, 'clicked CardSecondaryMedia')} />
-            {posts[2] ? <CardSecondaryMedia {...mediaCardValues(posts[2])} onTap={postAt(2, 'clicked CardSecondaryMedia')} /> : null}
+            <CardSecondaryMedia {...mediaCardValues(posts[1], language)} onTap={postAt(1, 'clicked CardSecondaryMedia')} />
+            {posts[2] ? <CardSecondaryMedia {...mediaCardValues(posts[2], language)} onTap={postAt(2, 'clicked CardSecondaryMedia')} /> : null}
           </Row>
         ) : null}
 
         <SectionTitle parts={meetingsTitle(languageCode, texts)} size={FontSize.s25} colour={Colors.blue700} trailing={seeMore('Meeting')} />
         {meetings[0] ? (
-          <CardMainMeeting {...largeMeetingCardValues(meetings[0])} width={width} onTap={meetingAt(0, 'clicked main')} />
+          <CardMainMeeting {...largeMeetingCardValues(meetings[0], language)} width={width} onTap={meetingAt(0, 'clicked main')} />
         ) : null}
         {meetings.length >= 2 ? (
           <Row>
-            <CardSecondaryMeeting {...smallMeetingCardValues(meetings[1])} onTap={meetingAt(1, 'Clicked CardSecondaryMeeting')} />
+            <CardSecondaryMeeting {...smallMeetingCardValues(meetings[1], language)} onTap={meetingAt(1, 'Clicked CardSecondaryMeeting')} />
             {meetings[2] ? (
-              <CardSecondaryMeeting {...smallMeetingCardValues(meetings[2])} onTap={meetingAt(2, 'clicked secondary')} />
+              <CardSecondaryMeeting {...smallMeetingCardValues(meetings[2], language)} onTap={meetingAt(2, 'clicked secondary')} />
             ) : null}
           </Row>
         ) : null}

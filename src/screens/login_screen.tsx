@@ -54,7 +54,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         source={require('../../assets/logo-color.png')}
         resizeMode="contain"
         style={styles.logo}
-        accessibilityLabel="MAROVA 2022 Thailand"
+        accessibilityLabel={texts.appName}
       />
       <TextField label={texts.email} value={email} onChangeText={setEmail} keyboardType="email-address" />
       <TextField label={texts.password} value={password} onChangeText={setPassword} secret />

@@ -14,7 +14,7 @@ import { TapTarget } from '../components/tap_target';
 import { SecureStorage } from '../helper/secure_storage';
 import { useLoadOnOpen, usePageLoad } from '../hooks/use_load_on_open';
 import { useStatusCalls } from '../hooks/use_status_calls';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations, useShownLanguage } from '../LanguageChangeProvider';
 import { isRegistered, type AgendaData } from '../models/agenda';
 import { MeetingData } from '../models/meeting';
 import { MeetingService } from '../services/meeting_service';
@@ -42,6 +42,7 @@ const freshChoices = (agendas: readonly AgendaData[]): Choices | undefined =>
 export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingDetail'>) {
   const { meetingId } = route.params;
   const texts = useAppLocalizations();
+  const language = useShownLanguage();
   const [storage] = useState(() => new SecureStorage());
   const [service] = useState(() => new MeetingService());
   const [accountId, setAccountId] = useState<string>();
@@ -105,8 +106,8 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
     setRegisterMode(false);
     const chosen = choices?.idAgendas.filter((id) => id !== '');
     const clashes = await clashWarning(chosen ?? []);
-    const question = ['Do you want to register for agenda?', ...clashes].join('\n');
-    if (!(await askConfirmation(navigation, 'Confirm', question))) return;
+    const question = [texts.doYouWantToRegisterForAgenda, ...clashes].join('\n');
+    if (!(await askConfirmation(navigation, texts.confirm, question))) return;
     // No agenda items: nothing to send and nothing to tell. One registration run at a time.
     if (!chosen || registering.current) return;
     registering.current = true;
@@ -123,11 +124,11 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
         return { error: refused };
       },
       onSuccess: () => {
-        displayDialog(navigation, 'Completed', 'Register agenda completed.');
+        displayDialog(navigation, texts.completed, texts.registerAgendaCompleted);
         return agendaLoad.load(meetingId);
       },
       onRefused: () => {
-        displayDialog(navigation, 'Error', 'Cannot register agenda.');
+        displayDialog(navigation, texts.error, texts.cannotRegisterAgenda);
         return agendaLoad.load(meetingId);
       },
     });
@@ -143,7 +144,7 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
       <View style={styles.body}>
         <Text style={styles.title}>{event?.title ?? ''}</Text>
         <Text style={styles.label}>{texts.date}</Text>
-        <Text style={styles.value}>{DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_TEXT_MONTH_FULL)}</Text>
+        <Text style={styles.value}>{DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_TEXT_MONTH_FULL, language)}</Text>
         <Text style={styles.label}>{texts.location}</Text>
         <Text style={styles.value}>{event?.location ?? ''}</Text>
         <Text style={styles.label}>{texts.detail}</Text>
@@ -176,14 +177,14 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
   return (
     <View style={styles.root}>
       <ProgressBarSlot shown={!loaded} />
-      <HeaderBand title={event?.title ?? ''} titleLines={3} subtitle={meeting ? meetingDateRange(meeting) : ''} />
+      <HeaderBand title={event?.title ?? ''} titleLines={3} subtitle={meeting ? meetingDateRange(meeting, language) : ''} />
       <FlatList
         data={agendas}
         keyExtractor={keyById}
         initialNumToRender={8}
         windowSize={7}
         ListHeaderComponent={header}
-        extraData={[registerMode, choices, accountId, texts]}
+        extraData={[registerMode, choices, accountId, texts, language]}
         renderItem={({ item, index }) => {
           const registered = isRegistered(item, accountId);
           const checked = registered || (choices?.isChecked[index] ?? false);
@@ -191,7 +192,7 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
             <AgendaRow
               agenda={item}
               meeting={meeting}
-              dayBand={index === 0 ? DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_AGENDA) : undefined}
+              dayBand={index === 0 ? DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_AGENDA, language) : undefined}
               check={registerMode ? { value: checked, disabled: registered, onValueChange: (value) => toggle(index, value) } : undefined}
               trailing={
                 <Text style={registered ? styles.registered : styles.unregistered}>{registered ? texts.registered : texts.unregistered}</Text>
@@ -226,8 +227,8 @@ const styles = StyleSheet.create({
   modeText: { color: Colors.white, fontFamily: FontFamily.medium },
   cancelButton: { minHeight: 25, paddingHorizontal: 12, borderRadius: 3, backgroundColor: ThemeColors.quietButton, justifyContent: 'center' },
   cancelText: { color: ThemeColors.quietText, fontFamily: FontFamily.medium },
-  registered: { color: ThemeColors.positive, fontSize: 12 },
-  unregistered: { color: ThemeColors.inactiveText, fontSize: 12 },
+  registered: { color: ThemeColors.positive, fontSize: 12, fontFamily: FontFamily.regular },
+  unregistered: { color: ThemeColors.inactiveText, fontSize: 12, fontFamily: FontFamily.regular },
   gap: { height: 20 },
   bottomBar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ThemeColors.divider, backgroundColor: Colors.white },
   registerButton: { backgroundColor: Colors.blue800, padding: 20, alignItems: 'center' },

@@ -12,7 +12,7 @@ import { TabPage } from '../components/tab_page';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations, useShownLanguage } from '../LanguageChangeProvider';
 import type { MeetingData } from '../models/meeting';
 import { MeetingService } from '../services/meeting_service';
 import { keyById } from '../utils/list_keys';
@@ -29,6 +29,7 @@ const FIRST_SCREENFUL = 13;
  */
 export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
   const texts = useAppLocalizations();
+  const language = useShownLanguage();
   const languageCode = useOpeningLanguage();
   const [service] = useState(() => new MeetingService());
   // A long list's first screenful is shown while the rest arrives, under the loading bar; if the
@@ -41,7 +42,7 @@ export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
   const { width } = useWindowDimensions();
   const [filters, setFilters] = useState(NO_FILTERS);
   const meetings = useMemo(() => data ?? (loaded ? undefined : firstMeetings) ?? [], [data, loaded, firstMeetings]);
-  const days = useMemo(() => filterDays(meetings), [meetings]);
+  const days = useMemo(() => filterDays(meetings, language), [meetings, language]);
 
   const shown = filterMeetings(meetings, filters);
   const [first, ...others] = shown;
@@ -61,7 +62,7 @@ export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
             ) : null}
             {first ? (
               <CardMainMeeting
-                {...largeMeetingCardValues(first)}
+                {...largeMeetingCardValues(first, language)}
                 width={width}
                 onTap={loggedTap('Clicked CardMainMeeting', () => AppRoutes.openMeetingDetail(navigation, first))}
               />
@@ -70,7 +71,7 @@ export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
         }
         renderCard={(meeting) => (
           <CardSecondaryMeeting
-            {...smallMeetingCardValues(meeting)}
+            {...smallMeetingCardValues(meeting, language)}
             onTap={loggedTap('clicked secondary', () => AppRoutes.openMeetingDetail(navigation, meeting))}
           />
         )}

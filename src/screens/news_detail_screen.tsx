@@ -15,7 +15,7 @@ import { NewsService } from '../services/news_service';
 import { log } from '../utils/log';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations, useShownLanguage } from '../LanguageChangeProvider';
 import { Text } from '../components/app_text';
 
 // The HTML renderer is the largest part of the app: it loads when a post is first opened.
@@ -39,12 +39,13 @@ export function bodyHtml(post: NewsData | undefined): string {
 export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'>) {
   const texts = useAppLocalizations();
   const closePage = useClosePage();
+  const language = useShownLanguage();
   const { newsId } = route.params;
   const [service] = useState(() => new NewsService());
   const [picture, setPicture] = useState<HeaderPicture>({ kind: 'loading' });
   const { loaded, data: posts = [] } = useLoadOnOpen(navigation, 'findNewsById', () => service.findNewsById(newsId), (list = []) => {
     log(bodyHtml(list[0]));
-    const image = list[0] ? mediaCardValues(list[0]).imageUrl : '';
+    const image = list[0] ? mediaCardValues(list[0], language).imageUrl : '';
     setPicture(image ? { kind: 'network', uri: image } : { kind: 'fallback' });
   });
   const scrollView = useRef<ScrollView>(null);
@@ -67,14 +68,14 @@ export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'
               onError={() => setPicture({ kind: 'fallback' })}
               style={StyleSheet.absoluteFill}
               accessibilityIgnoresInvertColors
-              accessibilityLabel={mediaCardValues(post).title}
+              accessibilityLabel={mediaCardValues(post, language).title}
             />
             <LinearGradient colors={['transparent', ThemeColors.pictureShade]} locations={[0, 0.6]} style={styles.band}>
               <View style={styles.titleArea}>
                 <ShrinkingText text={post.title?.rendered ?? ''} largest={20} smallest={12} boxHeight={120} style={styles.title} />
               </View>
               <Text numberOfLines={1} style={styles.date}>
-                {mediaCardValues(post).date}
+                {mediaCardValues(post, language).date}
               </Text>
             </LinearGradient>
             <TapTarget label={texts.back} onPress={closePage} style={styles.back}>

@@ -11,7 +11,7 @@ import { TabPage } from '../components/tab_page';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations, useShownLanguage } from '../LanguageChangeProvider';
 import { NewsService } from '../services/news_service';
 import { keyById } from '../utils/list_keys';
 import { loggedTap } from '../utils/log';
@@ -21,6 +21,7 @@ import { Colors } from '../utils/sizeds';
 /** The Media tab: the first post as a large card, the others in a two-column grid. */
 export function NewsScreen({ navigation }: ScreenProps<'News'>) {
   const texts = useAppLocalizations();
+  const language = useShownLanguage();
   const languageCode = useOpeningLanguage();
   const [service] = useState(() => new NewsService());
   const { loaded, data, load } = useLoadOnOpen(navigation, 'getAllNews', () => service.getAllNews(languageCode));
@@ -45,7 +46,7 @@ export function NewsScreen({ navigation }: ScreenProps<'News'>) {
               <View style={styles.main}>
                 <CardMainMedia
                   width={width - 20}
-                  {...mediaCardValues(first)}
+                  {...mediaCardValues(first, language)}
                   onTap={loggedTap('Clicked CardMainMedia', () => AppRoutes.openNewsDetail(navigation, first))}
                 />
               </View>
@@ -54,7 +55,7 @@ export function NewsScreen({ navigation }: ScreenProps<'News'>) {
         }
         renderCard={(post) => (
           <CardSecondaryMedia
-            {...mediaCardValues(post)}
+            {...mediaCardValues(post, language)}
             onTap={loggedTap('clicked CardSecondaryMedia', () => AppRoutes.openNewsDetail(navigation, post))}
           />
         )}

@@ -26,8 +26,8 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
   const icon = meetingIconFor(type);
   const physical = icon === 'map';
   const panel = physical
-    ? { first: 'Google map', second: 'Physical meeting', button: 'Directions', glyph: 'directions' as const }
-    : { first: 'Microsoft Teams meeting', second: 'Vitual meeting', button: 'Join', glyph: 'slideshow' as const };
+    ? { first: 'Google map', second: texts.physicalMeeting, button: texts.directions, glyph: 'directions' as const }
+    : { first: texts.microsoftTeamsMeeting, second: texts.virtualMeeting, button: texts.join, glyph: 'slideshow' as const };
   const act = () =>
     physical ? ExternalAppUtils.openMeetingPlace(latitude, longitude) : ExternalAppUtils.openMeetingLink(teamsMeetingName);
 
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30, marginHorizontal: 10 },
   lines: { flex: 1 },
   first: { fontFamily: FontFamily.medium, fontSize: 15 },
-  second: { color: ThemeColors.secondaryText, fontSize: 13 },
+  second: { color: ThemeColors.secondaryText, fontSize: 13, fontFamily: FontFamily.regular },
   button: { width: 90, height: 60, backgroundColor: ThemeColors.joinButton, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.white, fontFamily: FontFamily.medium, fontSize: 13 },
 });

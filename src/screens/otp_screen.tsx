@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { TextField } from '../components/form_fields';
 import { displayDialog } from '../components/message_dialog';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { reportFailedReply } from '../components/report_failure';
 import { StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
 import { SecureStorage } from '../helper/secure_storage';
@@ -12,10 +13,10 @@ import { ProfileService } from '../services/profile_service';
 import { log } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 
-const HEADING = [{ text: 'Please ', bold: true }, { text: 'Enter ' }, { text: 'OTP' }];
 
 /** The second step of signing in; the only place where the signed-in state is written. */
 export function OtpScreen({ navigation, route }: ScreenProps<'Otp'>) {
+  const texts = useAppLocalizations();
   const { secret } = route.params;
   const [authService] = useState(() => new AuthService());
   const [profileService] = useState(() => new ProfileService());
@@ -23,7 +24,7 @@ export function OtpScreen({ navigation, route }: ScreenProps<'Otp'>) {
   const [otp, setOtp] = useState('');
   const statusCalls = useStatusCalls(navigation);
 
-  const refused = ({ message }: { message: string }) => displayDialog(navigation, 'ERROR SERVICE', message);
+  const refused = ({ message }: { message: string }) => displayDialog(navigation, texts.errorService, message);
 
   const getProfile = () =>
     statusCalls.run({
@@ -34,7 +35,7 @@ export function OtpScreen({ navigation, route }: ScreenProps<'Otp'>) {
         const email = reply.data?.email;
         // A profile without its identifier or address fails: storing those as "null" would sign in nobody.
         if (userId === undefined || email === undefined) {
-          reportFailedReply(navigation);
+          reportFailedReply(navigation, texts);
           return;
         }
         // Issued without waiting: the store keeps their order.
@@ -62,12 +63,12 @@ export function OtpScreen({ navigation, route }: ScreenProps<'Otp'>) {
   return (
     <StepLayout
       busy={statusCalls.busy}
-      heading={HEADING}
-      hint="Check your email for OTP"
+      heading={[{ text: texts.otpHeadingPlease, bold: true }, { text: texts.otpHeadingEnter }, { text: texts.otp }]}
+      hint={texts.checkYourEmailForOtp}
       fieldsTop={1 / 4}
-      fields={<TextField hint="OTP" value={otp} onChangeText={setOtp} keyboardType="number-pad" secret centred />}>
+      fields={<TextField hint={texts.otp} value={otp} onChangeText={setOtp} keyboardType="number-pad" secret centred />}>
       <StepButtons>
-        <StepButton label="CONFIRM" onPressed={verifyOtp} />
+        <StepButton label={texts.confirmCapitals} onPressed={verifyOtp} />
       </StepButtons>
     </StepLayout>
   );

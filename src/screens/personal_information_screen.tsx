@@ -33,7 +33,7 @@ export function PersonalInformationScreen({ navigation }: ScreenProps<'PersonalI
       <View style={[infoStyles.band, infoStyles.groupGap]}>
         <Text style={styles.note}>{texts.liaisonOfficerNote}</Text>
         <LabelValueRow label={texts.phoneNumber} value={profile?.phone} />
-        <LabelValueRow label="Whatsapp ID" value={profile?.whatsappId} />
+        <LabelValueRow label={texts.whatsappId} value={profile?.whatsappId} />
       </View>
     </InnerPage>
   );

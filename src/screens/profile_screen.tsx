@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, infoStyles, InnerPage, LinkCard, SectionHeading } from '../components/info_rows';
 import { ShrinkToFit } from '../components/shrink_to_fit';
 import { useProfile } from '../hooks/use_profile';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import type { ProfileData } from '../models/profile';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
@@ -10,18 +11,18 @@ import { FontFamily } from '../utils/sizeds';
 import { Text } from '../components/app_text';
 
 /** The "Others" answers: a dietary restriction counts as present even when empty; no RT-PCR answer is "No". */
-function otherAnswers(profile: ProfileData) {
+function otherAnswers(profile: ProfileData, texts: AppLocalizations) {
   return {
-    dietary: profile.dietaryRestriction === undefined ? 'No' : 'Yes',
+    dietary: profile.dietaryRestriction === undefined ? texts.no : texts.yes,
     dietaryDetail: profile.dietaryRestriction ?? '-',
-    rtPcr: profile.rtPcr === true ? 'Yes' : 'No',
+    rtPcr: profile.rtPcr === true ? texts.yes : texts.no,
   };
 }
 
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const texts = useAppLocalizations();
   const { loaded, data: profile } = useProfile(navigation);
-  const answers = profile ? otherAnswers(profile) : undefined;
+  const answers = profile ? otherAnswers(profile, texts) : undefined;
   return (
     <InnerPage title={texts.profile} busy={!loaded}>
       {profile && answers ? (

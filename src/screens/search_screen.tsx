@@ -13,7 +13,8 @@ import { useClosePage } from '../hooks/use_close_page';
 import { usePageLoading } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations, useShownLanguage } from '../LanguageChangeProvider';
 import type { MeetingData } from '../models/meeting';
 import type { NewsData } from '../models/news';
 import { newsFromSearchHit } from '../models/result_search_news';
@@ -27,7 +28,8 @@ import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { Text, TextInput } from '../components/app_text';
 
-const TABS = ['All', 'Media', 'Meeting'] as const;
+/** The tabs' names, in tab order. */
+const tabLabels = (texts: AppLocalizations) => [texts.all, texts.media, texts.meeting];
 const ALL = 0;
 const MEDIA = 1;
 const MEETING = 2;
@@ -36,6 +38,7 @@ const MEETING = 2;
 export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const texts = useAppLocalizations();
   const closePage = useClosePage();
+  const language = useShownLanguage();
   const languageCode = useOpeningLanguage();
   const [services] = useState(() => ({ news: new NewsService(), meetings: new MeetingService() }));
   const { loaded, settle, markLoading } = usePageLoading(navigation);
@@ -141,7 +144,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const cardWidth = width - 20;
   const meetingCard = (meeting: MeetingData) => (
     <CardMainMeeting
-      {...largeMeetingCardValues(meeting)}
+      {...largeMeetingCardValues(meeting, language)}
       width={cardWidth}
       onTap={loggedTap('Clicked CardMainMeeting', () => AppRoutes.openMeetingDetail(navigation, meeting))}
     />
@@ -154,7 +157,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         title={entry.title ?? ''}
         badgeDay={entry.date ?? ''}
         badgeMonth={entry.monthYear ?? ''}
-        dateText={dateRangeText(entry.meetingDateStart, entry.meetingDateEnd)}
+        dateText={dateRangeText(entry.meetingDateStart, entry.meetingDateEnd, language)}
         onTap={loggedTap('Clicked CardMainMeeting', () => AppRoutes.openMeetingDetail(navigation, entry))}
       />
     ) : (
@@ -162,7 +165,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         width={cardWidth}
         imageUrl={entry.image ?? ''}
         title={entry.title ?? ''}
-        date={DateTimeUtils.convertDateTimeStr(entry.date, DateTimeUtils.DATE_FORMAT_DATETIME, DateTimeUtils.DATE_FORMAT_TEXT_MONTH_FULL)}
+        date={DateTimeUtils.convertDateTimeStr(entry.date, DateTimeUtils.DATE_FORMAT_DATETIME, DateTimeUtils.DATE_FORMAT_TEXT_MONTH_FULL, language)}
         onTap={loggedTap('Clicked CardMainMedia', () => {
           const newsId = Number(entry.id);
           if (Number.isInteger(newsId)) AppRoutes.open(navigation, 'NewsDetail', { newsId });
@@ -172,7 +175,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const postCard = (post: NewsData) => (
     <CardMainMedia
       width={cardWidth}
-      {...mediaCardValues(post)}
+      {...mediaCardValues(post, language)}
       onTap={loggedTap('Clicked CardMainMedia', () => AppRoutes.openNewsDetail(navigation, post))}
     />
   );
@@ -187,8 +190,8 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
           </TapTarget>
           <View style={styles.field}>
             <TextInput
-              accessibilityLabel="Search by Title"
-              placeholder="Search by Title"
+              accessibilityLabel={texts.searchByTitle}
+              placeholder={texts.searchByTitle}
               placeholderTextColor={Colors.hintGrey}
               value={wording}
               onChangeText={setWording}
@@ -203,9 +206,9 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         </View>
       </SafeAreaView>
       <View accessibilityRole="tablist" style={styles.tabs}>
-        {TABS.map((label, tab) => (
+        {tabLabels(texts).map((label, tab) => (
           <Pressable
-            key={label}
+            key={tab}
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: tab === tabIndex }}

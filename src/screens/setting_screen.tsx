@@ -4,16 +4,17 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppSwitch } from '../components/app_switch';
 import { Card, InnerPage } from '../components/info_rows';
 import { SelectField, SelectItem } from '../components/select_field';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { Text } from '../components/app_text';
 
-/** The two languages, labelled the same in both. */
-const LANGUAGE_CHOICES = [
-  { value: 'en', label: 'English' },
-  { value: 'th', label: 'Thai' },
-] as const;
+/** The two languages; English keeps its own name in Thai, so that it can be found without reading Thai. */
+const languageChoices = (texts: AppLocalizations) => [
+  { value: 'en', label: texts.english },
+  { value: 'th', label: texts.thai },
+];
 
 export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
   const texts = useAppLocalizations();
@@ -39,7 +40,7 @@ export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
       <Card>
         <Text style={styles.label}>{texts.language}</Text>
         <SelectField accessibilityLabel={texts.language} prompt={texts.language} selectedValue={languageCode} onValueChange={(code) => chooseLanguage(String(code))} style={styles.picker}>
-          {LANGUAGE_CHOICES.map((choice) => (
+          {languageChoices(texts).map((choice) => (
             <SelectItem key={choice.value} label={choice.label} value={choice.value} />
           ))}
         </SelectField>

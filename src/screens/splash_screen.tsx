@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { SecureStorage } from '../helper/secure_storage';
+import { useAppLocalizations } from '../LanguageChangeProvider';
 import { hideStaticSplash } from '../platform/static_splash';
 import { log } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
@@ -16,6 +17,7 @@ export const SPLASH_DURATION_MS = 3000;
  * load), the three seconds count from then.
  */
 export function SplashScreen({ navigation, route }: ScreenProps<'Splash'>) {
+  const texts = useAppLocalizations();
   const artworkShownAt = route.params?.artworkShownAt;
   // The empty text until the store answers; undefined once it has answered "none stored".
   const email = useRef<string | undefined>('');
@@ -57,7 +59,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'Splash'>) {
           source={require('../../assets/logo-color.png')}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="MAROVA 2022 Thailand"
+          accessibilityLabel={texts.appName}
           onLoad={pictureDone}
           onError={pictureDone}
         />

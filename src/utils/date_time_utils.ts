@@ -1,9 +1,51 @@
 // The app's date patterns, read and written as calendar dates: the date and time are taken as
 // written, so no time zone is applied, whatever the device's. Reading matches the pattern from
-// the start of the text and ignores whatever follows its last field.
+// the start of the text and ignores whatever follows its last field. Back-end texts are read with
+// English names; the dates the app writes are in the language shown: English, or Thai with Thai
+// month and day names and the Buddhist-era year.
+import type { LanguageCode } from '../l10n/l10n';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+interface DateNames {
+  months: readonly string[];
+  shortMonths: readonly string[];
+  weekdays: readonly string[];
+  shortWeekdays: readonly string[];
+  /** Added to the year written: the Buddhist era runs 543 years ahead. */
+  yearOffset: number;
+}
+
+const ENGLISH_NAMES: DateNames = {
+  months: MONTHS,
+  shortMonths: MONTHS.map((month) => month.slice(0, 3)),
+  weekdays: WEEKDAYS,
+  shortWeekdays: WEEKDAYS.map((weekday) => weekday.slice(0, 3)),
+  yearOffset: 0,
+};
+
+const THAI_NAMES: DateNames = {
+  months: ['มกราคม', 'กุมภาพันธ์', 'มีนาคม', 'เมษายน', 'พฤษภาคม', 'มิถุนายน', 'กรกฎาคม', 'สิงหาคม', 'กันยายน', 'ตุลาคม', 'พฤศจิกายน', 'ธันวาคม'],
+  shortMonths: ['ม.ค.', 'ก.พ.', 'มี.ค.', 'เม.ย.', 'พ.ค.', 'มิ.ย.', 'ก.ค.', 'ส.ค.', 'ก.ย.', 'ต.ค.', 'พ.ย.', 'ธ.ค.'],
+  weekdays: ['วันอาทิตย์', 'วันจันทร์', 'วันอังคาร', 'วันพุธ', 'วันพฤหัสบดี', 'วันศุกร์', 'วันเสาร์'],
+  shortWeekdays: ['อา.', 'จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.'],
+  yearOffset: 543,
+};
+
+/**
+ * How Thai writes the app's display patterns: the day without a leading zero, and the agenda's
+ * day heading as "วันอังคารที่ 15 พฤศจิกายน 2565". Other patterns are written as they stand.
+ */
+const THAI_PATTERNS: Readonly<Record<string, string>> = {
+  'dd MMM yyyy': 'd MMM yyyy',
+  'dd MMM': 'd MMM',
+  dd: 'd',
+  'dd MMMM yyyy': 'd MMMM yyyy',
+  'E, dd MMMM yyyy': "EEEE'ที่' d MMMM yyyy",
+};
+
+const isThai = (language: LanguageCode) => language === 'th';
 
 export interface CalendarDate {
   year: number;
@@ -78,13 +120,13 @@ export function readDate(text: string, pattern: string): CalendarDate {
     }
     const letter = token.field[0];
     if (letter === 'M' && token.field.length >= 3) {
-      const names = token.field.length === 3 ? MONTHS.map((m) => m.slice(0, 3)) : MONTHS;
+      const names = token.field.length === 3 ? ENGLISH_NAMES.shortMonths : MONTHS;
       const index = names.findIndex((name) => text.startsWith(name, position));
       if (index < 0) throw fail();
       date.month = index + 1;
       position += names[index].length;
     } else if (letter === 'E') {
-      const names = token.field.length >= 4 ? WEEKDAYS : WEEKDAYS.map((w) => w.slice(0, 3));
+      const names = token.field.length >= 4 ? WEEKDAYS : ENGLISH_NAMES.shortWeekdays;
       const name = names.find((weekday) => text.startsWith(weekday, position));
       if (!name) throw fail();
       position += name.length;
@@ -126,21 +168,26 @@ export function readDate(text: string, pattern: string): CalendarDate {
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
-export function writeDate(date: CalendarDate, pattern: string): string {
-  return tokenize(pattern)
+/** Writes a date with a pattern, in English unless the language is Thai ("th"). */
+export function writeDate(date: CalendarDate, pattern: string, language: LanguageCode = 'en'): string {
+  const names = isThai(language) ? THAI_NAMES : ENGLISH_NAMES;
+  const written = isThai(language) ? (THAI_PATTERNS[pattern] ?? pattern) : pattern;
+  return tokenize(written)
     .map((token) => {
       if ('literal' in token) return token.literal;
       const { field } = token;
       switch (field[0]) {
-        case 'y':
-          return pad(date.year, field.length === 2 ? 2 : 4).slice(field.length === 2 ? -2 : undefined);
+        case 'y': {
+          const year = date.year + names.yearOffset;
+          return pad(year, field.length === 2 ? 2 : 4).slice(field.length === 2 ? -2 : undefined);
+        }
         case 'M':
-          if (field.length >= 4) return MONTHS[date.month - 1];
-          if (field.length === 3) return MONTHS[date.month - 1].slice(0, 3);
+          if (field.length >= 4) return names.months[date.month - 1];
+          if (field.length === 3) return names.shortMonths[date.month - 1];
           return pad(date.month, field.length);
         case 'E': {
-          const weekday = WEEKDAYS[new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay()];
-          return field.length >= 4 ? weekday : weekday.slice(0, 3);
+          const weekday = new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay();
+          return field.length >= 4 ? names.weekdays[weekday] : names.shortWeekdays[weekday];
         }
         case 'h':
           return pad(date.hour % 12 === 0 ? 12 : date.hour % 12, field.length);
@@ -178,11 +225,11 @@ export const DateTimeUtils = {
   /** A day among the meeting filters: "Mon 14". */
   DATE_FORMAT_FILTER_DAY: 'E d',
 
-  /** Rewrites a date text from one pattern to another; empty text when it cannot. */
-  convertDateTimeStr(value: string | undefined, inputPattern: string, outputPattern: string): string {
+  /** Rewrites a date text from one pattern to another, in the language given; empty text when it cannot. */
+  convertDateTimeStr(value: string | undefined, inputPattern: string, outputPattern: string, language: LanguageCode = 'en'): string {
     if (value === undefined) return '';
     try {
-      return writeDate(readDate(value, inputPattern), outputPattern);
+      return writeDate(readDate(value, inputPattern), outputPattern, language);
     } catch (error) {
       console.log(`convertDateTimeStr: ${error instanceof Error ? error.message : 'failed'}`);
       return '';
@@ -190,7 +237,7 @@ export const DateTimeUtils = {
   },
 
   /** The compact range: "14 - 18 Nov 2022", "28 Nov - 02 Dec 2022", "30 Dec 2022 - 02 Jan 2023". */
-  convertSmartFullDate(start: string | undefined, end: string | undefined, inputPattern: string): string {
+  convertSmartFullDate(start: string | undefined, end: string | undefined, inputPattern: string, language: LanguageCode = 'en'): string {
     let from: CalendarDate | undefined;
     let to: CalendarDate | undefined;
     try {
@@ -208,10 +255,10 @@ export const DateTimeUtils = {
           : from.month === to.month
             ? DateTimeUtils.DATE_FORMAT_SAME_YEAR_MONTH
             : DateTimeUtils.DATE_FORMAT_SAME_YEAR;
-      return `${writeDate(from, startPattern)} - ${writeDate(to, full)}`;
+      return `${writeDate(from, startPattern, language)} - ${writeDate(to, full, language)}`;
     }
-    if (from) return writeDate(from, full);
-    if (to) return writeDate(to, full);
+    if (from) return writeDate(from, full, language);
+    if (to) return writeDate(to, full, language);
     return '';
   },
 };

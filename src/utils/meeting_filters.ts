@@ -1,5 +1,6 @@
 // The Meeting tab's filters: by day, by how a meeting is held, and by words of its title. They
 // work on the list already loaded and combine; with none set every meeting shows, in its order.
+import type { LanguageCode } from '../l10n/l10n';
 import { isPhysical, type MeetingData } from '../models/meeting';
 import { type CalendarDate, DateTimeUtils, readDate, writeDate } from './date_time_utils';
 
@@ -20,7 +21,7 @@ export function hasFilters(filters: MeetingFilters): boolean {
 
 export interface FilterDay {
   key: string;
-  /** "Mon 14" */
+  /** "Mon 14"; "จ. 14" in Thai */
   label: string;
 }
 
@@ -52,13 +53,13 @@ function meetingDays(meeting: MeetingData): string[] {
   return days;
 }
 
-/** Every day on which some meeting takes place, in date order. */
-export function filterDays(meetings: readonly MeetingData[]): FilterDay[] {
+/** Every day on which some meeting takes place, in date order, labelled in the language given. */
+export function filterDays(meetings: readonly MeetingData[], language: LanguageCode): FilterDay[] {
   const keys = [...new Set(meetings.flatMap(meetingDays))].sort();
   return keys.map((key) => {
     const [year, month, day] = key.split('-').map(Number);
     const date = { year, month, day, hour: 0, minute: 0, second: 0, millisecond: 0 };
-    return { key, label: writeDate(date, DateTimeUtils.DATE_FORMAT_FILTER_DAY) };
+    return { key, label: writeDate(date, DateTimeUtils.DATE_FORMAT_FILTER_DAY, language) };
   });
 }
 

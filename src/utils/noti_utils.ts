@@ -12,7 +12,7 @@ const ALARM_PAIRS = [
 type AlarmChoice = (typeof ALARM_PAIRS)[number][0];
 
 export const NotiUtils = {
-  /** The choices in index order, shown as they are in every language. */
+  /** The choices in index order, as the back-end pairs are named (the selector shows them in the language shown). */
   alarms: ALARM_PAIRS.map(([choice]) => choice) as readonly AlarmChoice[],
 
   /** The pair [noti_time, noti_unit] of a choice (exact text), or an empty list. */

@@ -39,6 +39,51 @@ describe(`dates, in time zone ${process.env.TZ ?? 'of the machine'}`, () => {
   ])('the range from %s to %s is "%s"', (start, end, expected) => {
     expect(D.convertSmartFullDate(start, end, D.DATE_FORMAT_MONGODB)).toBe(expected);
   });
+
+  // In Thai: Thai month and day names, the Buddhist-era year (543 ahead), the day without a
+  // leading zero, and the agenda's day heading in the Thai word order.
+  test.each([
+    ['2022-11-15T09:00:00.000Z', D.DATE_FORMAT_TEXT_MONTH, '15 พ.ย. 2565'],
+    ['2022-11-15T09:00:00.000Z', D.DATE_FORMAT_AGENDA, 'วันอังคารที่ 15 พฤศจิกายน 2565'],
+    ['2022-11-14T23:30:00.000Z', D.DATE_FORMAT_TEXT_MONTH_FULL, '14 พฤศจิกายน 2565'],
+    ['2022-11-04T00:10:00.000Z', D.DATE_FORMAT_TEXT_MONTH, '4 พ.ย. 2565'],
+    ['2022-11-14T00:00:00.000Z', D.DATE_FORMAT_FILTER_DAY, 'จ. 14'],
+    ['2022-11-17T00:00:00.000Z', D.DATE_FORMAT_FILTER_DAY, 'พฤ. 17'],
+    ['2023-01-01T09:00:00.000Z', D.DATE_FORMAT_AGENDA, 'วันอาทิตย์ที่ 1 มกราคม 2566'],
+    ['2024-02-29T09:00:00.000Z', D.DATE_FORMAT_TEXT_MONTH, '29 ก.พ. 2567'],
+    ['2022-09-30T09:00:00.000Z', D.DATE_FORMAT_SAME_YEAR, '30 ก.ย.'],
+    ['2022-05-06T09:00:00.000Z', D.DATE_FORMAT_AGENDA, 'วันศุกร์ที่ 6 พฤษภาคม 2565'],
+    ['2022-11-14T09:00:00.000+07:00', D.DATE_FORMAT_TEXT_MONTH, ''],
+  ])('in Thai, %s written with %s: "%s"', (value, output, expected) => {
+    expect(D.convertDateTimeStr(value, D.DATE_FORMAT_MONGODB, output, 'th')).toBe(expected);
+  });
+
+  test('in Thai, a post date read from the news site', () => {
+    expect(D.convertDateTimeStr('2022-11-18T17:30:00', D.DATE_FORMAT_DATETIME, D.DATE_FORMAT_TEXT_MONTH_FULL, 'th')).toBe('18 พฤศจิกายน 2565');
+  });
+
+  test.each([
+    [m('2022-11-14'), m('2022-11-18'), '14 - 18 พ.ย. 2565'],
+    [m('2022-11-28'), m('2022-12-02'), '28 พ.ย. - 2 ธ.ค. 2565'],
+    [m('2022-12-30'), m('2023-01-02'), '30 ธ.ค. 2565 - 2 ม.ค. 2566'],
+    [undefined, m('2022-11-18'), '18 พ.ย. 2565'],
+    [m('2022-11-14'), 'soon', ''],
+  ])('in Thai, the range from %s to %s is "%s"', (start, end, expected) => {
+    expect(D.convertSmartFullDate(start, end, D.DATE_FORMAT_MONGODB, 'th')).toBe(expected);
+  });
+
+  test('English is the default, and any language but Thai writes English', () => {
+    const date = '2022-11-15T09:00:00.000Z';
+    for (const language of ['en', 'fr']) {
+      expect(D.convertDateTimeStr(date, D.DATE_FORMAT_MONGODB, D.DATE_FORMAT_AGENDA, language)).toBe('Tue, 15 November 2022');
+    }
+    expect(D.convertSmartFullDate(m('2022-11-28'), m('2022-12-02'), D.DATE_FORMAT_MONGODB, 'en')).toBe('28 Nov - 02 Dec 2022');
+  });
+
+  test('reading stays English in Thai mode: a back-end text with English names is read, a Thai one is not', () => {
+    expect(D.convertDateTimeStr('Tuesday, 15 November 2022', D.DATE_FORMAT_DAY_GROUP, D.DATE_FORMAT_TEXT_MONTH, 'th')).toBe('15 พ.ย. 2565');
+    expect(D.convertDateTimeStr('วันอังคารที่ 15 พฤศจิกายน 2565', D.DATE_FORMAT_DAY_GROUP, D.DATE_FORMAT_TEXT_MONTH, 'th')).toBe('');
+  });
 });
 
 describe('reminder choices', () => {

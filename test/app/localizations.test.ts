@@ -17,7 +17,7 @@ test.each([
 
 test.each([
   ['en', { signIn: 'Sign in', dietaryRestriction: 'Dietary Restrictsion and Food Allergy?' }],
-  ['th', { signIn: 'เข้าสู่ระบบ', openGoogleMap: 'เปิด Google map', registered: 'ลงทะเบียน', register: 'ลงทะเบียน' }],
+  ['th', { signIn: 'เข้าสู่ระบบ', openGoogleMap: 'เปิด Google map', registered: 'ลงทะเบียนแล้ว', register: 'ลงทะเบียน', email: 'อีเมล' }],
 ])('the %s catalogue words these entries as the product does', (code, entries) => {
   expect(loadAppLocalizations(code)).toMatchObject(entries);
 });

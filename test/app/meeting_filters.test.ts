@@ -22,7 +22,7 @@ const titles = (filters: Partial<MeetingFilters>) =>
 
 describe('the meeting filters', () => {
   test('the chips: every day on which a meeting takes place, first to last day, in date order', () => {
-    expect(filterDays(MEETINGS)).toEqual([
+    expect(filterDays(MEETINGS, 'en')).toEqual([
       { key: '2022-11-14', label: 'Mon 14' },
       { key: '2022-11-15', label: 'Tue 15' },
       { key: '2022-11-16', label: 'Wed 16' },
@@ -35,7 +35,7 @@ describe('the meeting filters', () => {
     const json = meetingJson(7);
     const dated = MeetingData.fromMap({ ...json, date: day('2022-11-20'), event_id: { ...json.event_id, meeting_date_start: 'soon' } });
     const undated = MeetingData.fromMap({ ...json, date: null, event_id: null });
-    expect(filterDays([dated, undated]).map((d) => d.label)).toEqual(['Sun 20']);
+    expect(filterDays([dated, undated], 'en').map((d) => d.label)).toEqual(['Sun 20']);
     expect(filterMeetings([dated, undated], { words: '', day: '2022-11-20' })).toEqual([dated]);
   });
 

@@ -92,7 +92,7 @@ describe('records and card values', () => {
     { name: 'no date', map: { id: 1 }, card: { imageUrl: '', title: '', date: '' } },
     { name: 'a date in another form', map: { id: 1, date: '18/11/2022' }, card: { imageUrl: '', title: '', date: '' } },
   ])('$name', ({ map, card }) => {
-    expect(mediaCardValues(NewsData.fromMap(map))).toEqual(card);
+    expect(mediaCardValues(NewsData.fromMap(map), 'en')).toEqual(card);
   });
 
   test('toMap writes lists as JSON texts, and a wrapper under the empty key', () => {
@@ -104,7 +104,7 @@ describe('records and card values', () => {
 
   test('a hit as a post, and the three kinds of search entries', () => {
     const hit = ResultSearchNewsData.fromMap({ post_id: 5, title: 'Hit', post_image: 'p.png', permalink: 'x' });
-    expect(mediaCardValues(newsFromSearchHit(hit))).toEqual({ imageUrl: 'p.png', title: 'Hit', date: '' });
+    expect(mediaCardValues(newsFromSearchHit(hit), 'en')).toEqual({ imageUrl: 'p.png', title: 'Hit', date: '' });
     expect(SearchData.fromSearchHit(hit)).toEqual({ id: '5', image: 'p.png', title: 'Hit', date: '', type: 'news' });
     expect(SearchData.fromNews(NewsData.fromMap(post(3)))).toEqual({ id: '3', image: 'https://x.example/3.png', title: 'Card 3', date: '2022-11-18T17:30:00', type: 'news' });
     expect(SearchData.fromMeeting(MeetingData.fromMap({ _id: 'm', date2: '14' }))).toEqual({

@@ -105,7 +105,7 @@ describe('the settings', () => {
     // The page beneath, and its tab bar, speak Thai as well.
     expect(screen.getByLabelText('หน้าหลัก', hidden)).toBeTruthy();
     expect(screen.getByLabelText('ลงชื่อออก', hidden)).toBeTruthy();
-    expect(shownLabel(screen.getByLabelText('ภาษา'))).toBe('Thai');
+    expect(shownLabel(screen.getByLabelText('ภาษา'))).toBe('ไทย');
     await chooseLabel(screen.getByLabelText('ภาษา'), 'English');
     expect(await screen.findByRole('header', { name: 'Setting' })).toBeTruthy();
     expect(screen.getByLabelText('Home', hidden)).toBeTruthy();

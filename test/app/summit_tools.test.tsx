@@ -52,6 +52,14 @@ const TEXTS = {
     noResults: 'No results for “trade”',
     overlaps: 'Overlaps with: ',
     cannotAdd: 'The event could not be added to a calendar. Please try again.',
+    days: ['Mon 14', 'Tue 15', 'Wed 16'],
+    confirm: 'Confirm',
+    register: 'Register',
+    question: 'Do you want to register for agenda?',
+    yes: 'Yes',
+    searchByTitle: 'Search by Title',
+    errorConnection: 'ERROR CONNECTION',
+    errorSystem: 'ERROR SYSTEM',
   },
   th: {
     all: 'ทั้งหมด',
@@ -69,6 +77,14 @@ const TEXTS = {
     noResults: 'ไม่พบผลการค้นหาสำหรับ “trade”',
     overlaps: 'เวลาซ้อนกับ: ',
     cannotAdd: 'ไม่สามารถเพิ่มกิจกรรมลงในปฏิทินได้ กรุณาลองใหม่อีกครั้ง',
+    days: ['จ. 14', 'อ. 15', 'พ. 16'],
+    confirm: 'ยืนยัน',
+    register: 'ลงทะเบียน',
+    question: 'คุณต้องการลงทะเบียนกำหนดการหรือไม่',
+    yes: 'ใช่',
+    searchByTitle: 'ค้นหาตามชื่อเรื่อง',
+    errorConnection: 'การเชื่อมต่อขัดข้อง',
+    errorSystem: 'ระบบขัดข้อง',
   },
 };
 const LANGUAGES = (['en', 'th'] as const).map((language) => ({ language }));
@@ -84,6 +100,7 @@ function meeting(n: number, type: string, first: string, last = first) {
 
 describe.each(LANGUAGES)('the meeting filters ($language)', ({ language }) => {
   const t = TEXTS[language];
+  const [monday, tuesday, wednesday] = t.days;
   const MEETINGS = [meeting(1, 'Physical', '2022-11-14', '2022-11-15'), meeting(2, 'Virtual', '2022-11-15'), meeting(3, 'Physical', '2022-11-16'), meeting(4, 'Virtual', '2022-11-16')];
   // Each card is one button named by what it shows; its title tells which meeting it is.
   const shown = () =>
@@ -92,18 +109,18 @@ describe.each(LANGUAGES)('the meeting filters ($language)', ({ language }) => {
   test('all at first; a day and a kind combine; the words narrow; nothing is asked again', async () => {
     server.routes['GET /api/events'] = { body: { data: MEETINGS } };
     renderApp({ name: 'Meeting' }, language);
-    await screen.findByRole('checkbox', { name: 'Tue 15' });
-    expect(['Mon 14', 'Tue 15', 'Wed 16'].map(chip)).toHaveLength(3);
-    expect([selected(t.all), selected('Tue 15'), selected(t.online)]).toEqual([true, false, false]);
+    await screen.findByRole('checkbox', { name: tuesday });
+    expect(t.days.map(chip)).toHaveLength(3);
+    expect([selected(t.all), selected(tuesday), selected(t.online)]).toEqual([true, false, false]);
     expect(shown()).toEqual(['Meeting number 1', 'Meeting number 2', 'Meeting number 3', 'Meeting number 4']);
 
-    fireEvent.press(chip('Tue 15'));
+    fireEvent.press(chip(tuesday));
     expect(shown()).toEqual(['Meeting number 1', 'Meeting number 2']);
     fireEvent.press(chip(t.online));
     expect(shown()).toEqual(['Meeting number 2']);
-    expect([selected(t.all), selected('Tue 15'), selected(t.online)]).toEqual([false, true, true]);
+    expect([selected(t.all), selected(tuesday), selected(t.online)]).toEqual([false, true, true]);
     // The same chip again lets go of it.
-    fireEvent.press(chip('Tue 15'));
+    fireEvent.press(chip(tuesday));
     expect(shown()).toEqual(['Meeting number 2', 'Meeting number 4']);
     fireEvent.press(chip(t.inPerson));
     expect(shown()).toEqual(['Meeting number 1', 'Meeting number 3']);
@@ -117,8 +134,8 @@ describe.each(LANGUAGES)('the meeting filters ($language)', ({ language }) => {
   test('no match: the message and a button that clears every filter', async () => {
     server.routes['GET /api/events'] = { body: { data: MEETINGS } };
     renderApp({ name: 'Meeting' }, language);
-    await screen.findByRole('checkbox', { name: 'Wed 16' });
-    fireEvent.press(chip('Mon 14'));
+    await screen.findByRole('checkbox', { name: wednesday });
+    fireEvent.press(chip(monday));
     fireEvent.press(chip(t.online));
     expect(shown()).toEqual([]);
     expect(screen.getByText(t.noMatch)).toBeTruthy();
@@ -197,13 +214,13 @@ describe.each(LANGUAGES)('the clash warning ($language)', ({ language }) => {
   async function confirmChosen(...titles: string[]) {
     renderApp({ name: 'MeetingDetail', params: { meetingId: 'm1' } }, language);
     await screen.findByText('Agenda item 0');
-    fireEvent.press(screen.getAllByRole('button', { name: language === 'en' ? 'Register' : 'ลงทะเบียน' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: t.register })[0]);
     for (const title of titles) fireEvent.press(screen.getByRole('checkbox', { name: title }));
     // Opening the detail asked nothing of the upcoming list.
     expect(upcomingLoads()).toHaveLength(0);
-    fireEvent.press(screen.getAllByRole('button', { name: language === 'en' ? 'Register' : 'ลงทะเบียน' }).at(-1)!);
+    fireEvent.press(screen.getAllByRole('button', { name: t.register }).at(-1)!);
     // The confirmation, as a screen reader reads it.
-    return (await screen.findByLabelText(/^Confirm\. /, {}, { timeout: 8000 })).props.accessibilityLabel as string;
+    return (await screen.findByLabelText(new RegExp(`^${t.confirm}\\. `), {}, { timeout: 8000 })).props.accessibilityLabel as string;
   }
 
   beforeEach(() => {
@@ -215,12 +232,12 @@ describe.each(LANGUAGES)('the clash warning ($language)', ({ language }) => {
     server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [heldElsewhere] });
     const message = await confirmChosen('Agenda item 0', 'Agenda item 1', 'Agenda item 2');
     expect(message).toBe(
-      'Confirm. Do you want to register for agenda?\n' +
+      `${t.confirm}. ${t.question}\n` +
         `${t.overlaps}Agenda item 1 (9:30 AM 10:30 AM (ICT))\n` +
         `${t.overlaps}Held item (10:45 AM 11:15 AM (ICT))`,
     );
     expect(upcomingLoads()).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    fireEvent.press(screen.getByRole('button', { name: t.yes }));
     await waitFor(() => expect(server.requests.filter((r) => r.path.includes('/submit/'))).toHaveLength(3));
   });
 
@@ -230,12 +247,12 @@ describe.each(LANGUAGES)('the clash warning ($language)', ({ language }) => {
     ['the upcoming list does not come within five seconds', { hang: true }],
   ])('%s: no error, the dialog as always', async (_case, reply) => {
     server.routes['GET /api/events/listUpcomingMeeting'] = reply;
-    expect(await confirmChosen('Agenda item 0', 'Agenda item 1')).toBe('Confirm. Do you want to register for agenda?');
-    expect(screen.queryByText(/^ERROR/)).toBeNull();
+    expect(await confirmChosen('Agenda item 0', 'Agenda item 1')).toBe(`${t.confirm}. ${t.question}`);
+    expect(screen.queryByText(new RegExp(`^(${t.errorConnection}|${t.errorSystem})`))).toBeNull();
   }, 15_000);
 
   test('nothing newly ticked: the upcoming list is not asked', async () => {
-    expect(await confirmChosen()).toBe('Confirm. Do you want to register for agenda?');
+    expect(await confirmChosen()).toBe(`${t.confirm}. ${t.question}`);
     expect(upcomingLoads()).toHaveLength(0);
   });
 });
@@ -325,7 +342,7 @@ describe.each(LANGUAGES)('empty lists ($language)', ({ language }) => {
     renderApp({ name: 'Search' }, language);
     await waitFor(() => expect(server.requests).toHaveLength(2));
     expect(screen.queryByText(t.noResults)).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('Search by Title'), 'trade');
+    fireEvent.changeText(screen.getByLabelText(t.searchByTitle), 'trade');
     fireEvent.press(screen.getByRole('button', { name: loadAppLocalizations(language).search }));
     expect(await screen.findByText(t.noResults)).toBeTruthy();
   });
@@ -337,7 +354,7 @@ describe.each(LANGUAGES)('empty lists ($language)', ({ language }) => {
     expect(screen.queryByText(t.noNotifications)).toBeNull();
     // A load that fails is no empty list either.
     await server.close();
-    expect(await findDialog()).toMatch(/^ERROR CONNECTION\./);
+    expect(await findDialog()).toMatch(new RegExp(`^${t.errorConnection}\\.`));
     expect(screen.queryByText(t.noNotifications, { includeHiddenElements: true })).toBeNull();
   });
 });
