@@ -59,6 +59,7 @@ export function sendEnvelopeWithList(reply: FastifyReply, statusCode: number, me
 }
 
 interface FrameworkError {
+  code?: string;
   statusCode?: number;
   validation?: unknown;
   validationContext?: string;
@@ -68,6 +69,7 @@ interface FrameworkError {
 /** The status and message of the envelope that answers a failure, whoever raised it. */
 function describeError(error: FrameworkError): { statusCode: number; message: string } {
   const statusCode = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+  if (error.code === 'FST_ERR_BAD_URL') return { statusCode, message: 'Bad request: the address is not valid.' };
   if (error.validation || statusCode === 400 || statusCode === 415) {
     return { statusCode, message: `Bad request: the ${error.validationContext === 'querystring' ? 'query' : 'body'} does not have the expected form.` };
   }
