@@ -126,8 +126,10 @@ export async function authRoutes(app: FastifyInstance, { db, outbox, options }: 
       const byAddress = resetsByAddress.take(request.ip);
       if (!byAddress.allowed) return sendTooMany(reply, byAddress);
       const owner = db.prepare('SELECT id FROM accounts WHERE email = ?').get(email) as { id: string } | undefined;
-      const byAccount = owner ? resetsByAccount.take(owner.id) : byAddress;
-      if (!byAccount.allowed) return sendTooMany(reply, byAccount);
+      if (owner) {
+        const byAccount = resetsByAccount.take(owner.id);
+        if (!byAccount.allowed) return sendTooMany(reply, byAccount);
+      }
       const account = db.prepare('SELECT id, email FROM accounts WHERE email = ? AND type = ? AND status = 1').get(email, type) as
         | { id: string; email: string }
         | undefined;
