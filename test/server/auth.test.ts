@@ -371,6 +371,26 @@ describe('limits on guessing', () => {
       assert.equal((await login(standIn, DELEGATE, phone)).status, 429);
     }));
 
+  test('a sign-in turned away because the server is busy counts against no limit', () =>
+    withStandIn(limit, async (standIn) => {
+      // Once the stand-in has its hash for unknown e-mails, ten strangers fill the hash queue: two at work, eight waiting.
+      await login(standIn, { ...DELEGATE, email: 'warm-up@marova.example' }, '127.0.4.50');
+      const fillers = Promise.all(
+        Array.from({ length: 10 }, (_, n) => login(standIn, { ...DELEGATE, email: `filler${n}@marova.example` }, `127.0.4.${n + 1}`)),
+      );
+      await sleep(100);
+      const wrong = { ...DELEGATE, password: 'nope' };
+      const busy = await Promise.all([1, 2, 3].map(() => login(standIn, wrong, '127.0.4.100')));
+      for (const reply of busy) {
+        assert.deepEqual([reply.status, reply.json.error, reply.json.statusCode], [503, true, 503]);
+        assert.ok(Number(reply.headers.get('retry-after')) >= 1);
+      }
+      await fillers;
+      // The address and the account still have their three attempts.
+      for (let n = 0; n < 3; n++) assert.equal((await login(standIn, wrong, '127.0.4.100')).status, 400);
+      assert.equal((await login(standIn, wrong, '127.0.4.100')).status, 429);
+    }));
+
   test('OTP checks are limited per address and challenge; a member the check does not take is refused', () =>
     withStandIn(limit, async (standIn) => {
       const { json } = await login(standIn, DELEGATE);
