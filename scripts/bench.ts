@@ -8,10 +8,11 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
+import { Agent, fetch as undiciFetch } from 'undici';
 
 import { findChromium } from '../e2e/chromium_path';
 import { startE2EStandIn, startSignedIn } from '../e2e/e2e_stand_in';
-import { E2E_APP_URL, E2E_BUILD_ENV, E2E_WEB_ROOT } from '../e2e/settings';
+import { DEMO, E2E_APP_URL, E2E_BUILD_ENV, E2E_WEB_ROOT } from '../e2e/settings';
 import type { SummitSize } from '../server/summit_seed';
 import { Meeting } from '../src/models/meeting';
 import { buildWeb } from './build_web';
@@ -368,8 +369,48 @@ function decoding(): void {
   record('reading 5 MB of meetings into records, against JSON.parse', ratio, '×', '≤ 1.4', ratio <= 1.4);
 }
 
+// 7. The delegate's sign-in (password and OTP, from the address it signs in from) while 100 other
+// addresses keep signing in, against the same sign-in alone.
+async function signInUnderLoad(): Promise<void> {
+  const folder = mkdtempSync(join(tmpdir(), 'marova-bench-'));
+  const standIn = await startE2EStandIn(join(folder, 'db.sqlite'));
+  const post = async (path: string, body: object, from?: string) => {
+    const dispatcher = from ? new Agent({ localAddress: from }) : undefined;
+    const response = await undiciFetch(`http://127.0.0.1:${standIn.ports.auth}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body), dispatcher });
+    return (await response.json()) as { error?: boolean; secret?: string };
+  };
+  const signIn = async () => {
+    const started = performance.now();
+    const { email, password } = DEMO.delegate;
+    const { secret } = await post('/api/auth/login', { email, password, type: 'delegate', noti_token: '' });
+    const verified = await post('/api/auth/verify-otp', { secret, token: standIn.context.outbox.list()[0].otp });
+    if (verified.error !== false) throw new Error('the delegate could not sign in');
+    return performance.now() - started;
+  };
+  try {
+    const alone = await signIn();
+    const ends = Date.now() + 4_000;
+    const others = Promise.all(
+      Array.from({ length: 100 }, async (_, n) => {
+        while (Date.now() < ends) {
+          await post('/api/auth/login', { email: `visitor${n}@marova.example`, password: 'guess', type: 'delegate' }, `127.0.40.${n + 1}`);
+          await new Promise((resolve) => setTimeout(resolve, 250));
+        }
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    const loaded = await signIn();
+    await others;
+    record('sign-in while 100 addresses sign in', loaded, 'ms', '≤ 3000 ms', loaded <= 3000);
+    record('the same, against the sign-in alone', loaded / alone, '×', '', true);
+  } finally {
+    await standIn.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 // `npm run bench -- start-up decoding` runs those parts only; the web build always comes first.
-const parts: Record<string, () => void | Promise<void>> = { android: androidBundle, decoding, 'start-up': startUp, lists, 'long-use': longUse };
+const parts: Record<string, () => void | Promise<void>> = { android: androidBundle, decoding, 'start-up': startUp, lists, 'long-use': longUse, 'sign-in': signInUnderLoad };
 
 async function main() {
   const chosen = process.argv.slice(2);

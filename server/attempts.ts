@@ -1,36 +1,56 @@
-// Limits on guessing: a guarded route counts every attempt under each of its keys (the caller's
-// address, the account, the challenge) and refuses with 429 while any of them is over the limit
-// for the minute, so that neither a new e-mail nor a new address buys fresh attempts.
-import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+// Limits on guessing and flooding: counts a minute under a key (an address, an account, an
+// address and challenge). A count lives until its minute is over, however many other keys come
+// and go: nothing can be pushed out of the table to buy fresh attempts. Callers check the
+// caller's address first and count under a further key only once the address is allowed, so a
+// request refused by one key costs no other key anything.
+import type { FastifyReply } from 'fastify';
 
 import { sendEnvelope } from './envelope';
 
-export type AttemptKey = (request: FastifyRequest) => string;
-
 const WINDOW_MS = 60_000;
 
-export const byAddress: AttemptKey = (request) => `address ${request.ip}`;
+export type Take = { allowed: true } | { allowed: false; retryAfterSeconds: number };
 
-/** The e-mail of the request's body, in one case, whichever address it comes from. */
-export const byEmail: AttemptKey = (request) => {
-  const email = (request.body as { email?: unknown } | undefined)?.email;
-  return `email ${typeof email === 'string' ? email.toLowerCase() : ''}`;
-};
+export class AttemptCounter {
+  private readonly windows = new Map<string, { count: number; endsAt: number }>();
+  private nextSweepAt = 0;
 
-/** A preHandler that counts the request under every key and answers 429 when one is over `max`. */
-export async function attemptLimit(
-  app: FastifyInstance,
-  max: number,
-  keys: readonly AttemptKey[],
-): Promise<(request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | undefined>> {
-  if (!app.hasDecorator('createRateLimit')) await app.register(rateLimit, { global: false });
-  const counters = keys.map((keyGenerator) => app.createRateLimit({ max, timeWindow: WINDOW_MS, keyGenerator }));
-  return async (request, reply) => {
-    const counts = await Promise.all(counters.map((count) => count(request)));
-    const over = counts.filter((count) => !count.isAllowed && count.isExceeded);
-    if (over.length === 0) return undefined;
-    reply.header('Retry-After', String(Math.max(...over.map((count) => (count.isAllowed ? 0 : count.ttlInSeconds)))));
-    return sendEnvelope(reply, 429, 'Too many attempts. Please wait a minute and try again.');
-  };
+  constructor(
+    private readonly max: number,
+    private readonly windowMs = WINDOW_MS,
+  ) {}
+
+  /** Counts one attempt under `key`, unless the key has used up its minute. */
+  take(key: string, now = Date.now()): Take {
+    this.sweep(now);
+    const window = this.windows.get(key);
+    if (!window || window.endsAt <= now) {
+      this.windows.set(key, { count: 1, endsAt: now + this.windowMs });
+      return { allowed: true };
+    }
+    if (window.count >= this.max) return { allowed: false, retryAfterSeconds: Math.max(1, Math.ceil((window.endsAt - now) / 1000)) };
+    window.count++;
+    return { allowed: true };
+  }
+
+  /** Takes back an attempt that turned out not to count (a right password, a server too busy to check). */
+  giveBack(key: string): void {
+    const window = this.windows.get(key);
+    if (window && window.count > 0) window.count--;
+  }
+
+  /** Ended minutes are dropped once a minute, so the table holds only the current minute's keys. */
+  private sweep(now: number): void {
+    if (now < this.nextSweepAt) return;
+    this.nextSweepAt = now + this.windowMs;
+    for (const [key, window] of this.windows) if (window.endsAt <= now) this.windows.delete(key);
+  }
+}
+
+export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a minute and try again.';
+
+/** The 429 of a refused attempt: the same reply whichever key refused it. */
+export function sendTooMany(reply: FastifyReply, { retryAfterSeconds }: { retryAfterSeconds: number }, message = TOO_MANY_ATTEMPTS) {
+  reply.header('Retry-After', String(retryAfterSeconds));
+  return sendEnvelope(reply, 429, message);
 }

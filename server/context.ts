@@ -24,11 +24,13 @@ export interface StandInOptions {
   /** Where the news site is reached, for the addresses of its pictures and posts. */
   publicNewsUrl: string;
   /**
-   * Attempts a minute at each guarded step: signing in and the forgotten-password e-mail (per
-   * address, and per account), the OTP check (per address and challenge), the password change
-   * (per account).
+   * Attempts a minute at each guarded step: signing in (per address, and failures per account from
+   * addresses that have not signed into it), the forgotten-password e-mail (per address, and per
+   * account), the OTP check (per address and challenge), the password change (per account).
    */
   signInAttemptsPerMinute: number;
+  /** Requests with a body a minute from one address, on each back-end (default 300). */
+  writesPerMinute?: number;
   /** How long a request's headers and body may take to arrive (default 30 s). */
   requestTimeoutMs?: number;
   /** How often ended challenges and expired sessions are deleted (default 10 minutes). */

@@ -44,6 +44,12 @@ CREATE TABLE IF NOT EXISTS sessions (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_by_account ON sessions (account_id);
+CREATE TABLE IF NOT EXISTS known_addresses (
+  account_id TEXT NOT NULL REFERENCES accounts(id),
+  address TEXT NOT NULL,
+  signed_in_at INTEGER NOT NULL,
+  PRIMARY KEY (account_id, address)
+);
 CREATE TABLE IF NOT EXISTS events (
   id TEXT PRIMARY KEY,
   title TEXT NOT NULL, detail TEXT, seat_plan_url TEXT,
@@ -111,6 +117,11 @@ const MIGRATIONS: readonly ((db: Db) => void)[] = [
     }
     db.exec('UPDATE otp_challenges SET used = 1 WHERE used = 0');
     db.exec('CREATE UNIQUE INDEX otp_challenges_one_open ON otp_challenges (account_id) WHERE used = 0');
+  },
+  // A participant's picture is reached by a random name that only the profile reply tells, no
+  // longer by the account identifier, which every agenda list shows.
+  (db) => {
+    db.exec(`UPDATE profiles SET photo_url = '/static/people/' || lower(hex(randomblob(12))) || '.svg' WHERE photo_url LIKE '/static/people/%'`);
   },
 ];
 

@@ -1,7 +1,9 @@
 // The status envelope every back-end reply carries: error, statusCode, message, name,
 // responseTimestamp (and `data` where there is a payload).
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
+
+import { ServerBusyError } from './hash_queue';
 
 export interface Envelope {
   error: boolean;
@@ -56,18 +58,44 @@ export function sendEnvelopeWithList(reply: FastifyReply, statusCode: number, me
   return reply.code(statusCode).type('application/json; charset=utf-8').send(body);
 }
 
+interface FrameworkError {
+  code?: string;
+  statusCode?: number;
+  validation?: unknown;
+  validationContext?: string;
+  message?: string;
+}
+
+/** The status and message of the envelope that answers a failure, whoever raised it. */
+function describeError(error: FrameworkError): { statusCode: number; message: string } {
+  const statusCode = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+  if (error.code === 'FST_ERR_BAD_URL') return { statusCode, message: 'Bad request: the address is not valid.' };
+  if (error.validation || statusCode === 400 || statusCode === 415) {
+    return { statusCode, message: `Bad request: the ${error.validationContext === 'querystring' ? 'query' : 'body'} does not have the expected form.` };
+  }
+  if (statusCode === 413) return { statusCode, message: 'The request body is too large.' };
+  if (statusCode === 414) return { statusCode, message: 'The address is too long.' };
+  if (error instanceof ServerBusyError) return { statusCode, message: error.message };
+  return { statusCode, message: statusCode >= 500 ? 'Internal server error' : (error.message ?? 'Error') };
+}
+
+export function sendNotFound(request: FastifyRequest, reply: FastifyReply) {
+  return sendEnvelope(reply, 404, `Route ${request.method} ${request.url.split('?')[0]} not found`);
+}
+
+/** For fastify's `frameworkErrors`: a malformed or too long address, answered before any route. */
+export function sendFrameworkError(error: FrameworkError, _request: FastifyRequest, reply: FastifyReply) {
+  const { statusCode, message } = describeError(error);
+  return sendEnvelope(reply, statusCode, message);
+}
+
 /** Unknown routes, bad bodies and unexpected faults all answer with the envelope. */
 export function answerErrorsWithEnvelope(app: FastifyInstance): void {
-  app.setNotFoundHandler((request, reply) => sendEnvelope(reply, 404, `Route ${request.method} ${request.url.split('?')[0]} not found`));
-  app.setErrorHandler((error: { statusCode?: number; validation?: unknown; validationContext?: string; message?: string }, request, reply) => {
-    const statusCode = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
-    if (statusCode >= 500) request.log.error(error);
-    const message =
-      error.validation || statusCode === 400 || statusCode === 415
-        ? `Bad request: the ${error.validationContext === 'querystring' ? 'query' : 'body'} does not have the expected form.`
-        : statusCode >= 500
-          ? 'Internal server error'
-          : (error.message ?? 'Error');
+  app.setNotFoundHandler(sendNotFound);
+  app.setErrorHandler((error: FrameworkError, request, reply) => {
+    const { statusCode, message } = describeError(error);
+    if (statusCode >= 500 && !(error instanceof ServerBusyError)) request.log.error(error);
+    if (error instanceof ServerBusyError) reply.header('Retry-After', String(error.retryAfterSeconds));
     return sendEnvelope(reply, statusCode, message);
   });
 }

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { DEMO_PASSWORD, SEED_PARTICIPANTS } from './seed';
-import { DEFAULT_PORTS, HOST, PORT_SETTINGS, startStandIn } from './stand_in';
+import { DEFAULT_PORTS, DEFAULT_WRITES_PER_MINUTE, HOST, PORT_SETTINGS, startStandIn } from './stand_in';
 
 function wholeNumber(name: string, fallback: number, max: number): number {
   const value = process.env[name];
@@ -27,6 +27,7 @@ async function main() {
     publicMobileUrl: `http://${HOST}:${ports.mobile}`,
     publicNewsUrl: `http://${HOST}:${ports.news}`,
     signInAttemptsPerMinute: wholeNumber('MAROVA_SIGN_IN_ATTEMPTS_PER_MINUTE', 10, 1_000_000),
+    writesPerMinute: wholeNumber('MAROVA_WRITES_PER_MINUTE', DEFAULT_WRITES_PER_MINUTE, 1_000_000),
     // The origins the web build was made to call (the same variables as the build's).
     backEndOrigins: (['auth', 'mobile', 'event', 'news'] as const).map(
       (role) => process.env[PORT_SETTINGS[role].buildVariable ?? ''] ?? `http://${HOST}:${ports[role]}`,
@@ -46,7 +47,7 @@ ${existsSync(webRoot) ? `\n  The app:  http://${HOST}:${open.web}\n` : '\n  No w
 ${SEED_PARTICIPANTS.slice(0, 3)
   .map((p) => `    ${p.email.padEnd(26)} participant type: ${p.type === 'delegate' ? 'Delegate' : 'Non-Member Participant'}`)
   .join('\n')}
-  One-time passwords are printed here as "[outbox] …"${development ? ` and listed at http://${HOST}:${open.auth}/dev/outbox` : ''}.
+  One-time passwords are ${development ? `printed here as "[outbox] …" and listed at http://${HOST}:${open.auth}/dev/outbox` : 'not shown in production mode: only that one was sent'}.
 `);
 
   const stop = () => {

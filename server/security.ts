@@ -2,53 +2,27 @@
 // SHA-256 digests (they are long and random), one-time passwords as salted HMACs.
 import { createHash, createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
+import { queuedHash, type HashCaller } from './hash_queue';
+
 const SCRYPT_KEY_LENGTH = 32;
 /** N = 2^17, r = 8, p = 1: about 128 MiB and a few hundred milliseconds per hash. */
 const SCRYPT_COST = { N: 2 ** 17, r: 8, p: 1 };
 /** Hashes made before the cost was raised (N = 2^14) are stored without their parameters. */
 const LEGACY_SCRYPT_COST = { N: 2 ** 14, r: 8, p: 1 };
-/**
- * Hashes computed at the same time. Each holds 128 MiB and a thread of libuv's pool (four by
- * default), so a burst of sign-ins waits its turn instead of exhausting memory or the threads
- * the static files are read on.
- */
-const MAX_CONCURRENT_HASHES = 2;
-
-let running = 0;
-const waiting: (() => void)[] = [];
-
-async function takeHashSlot(): Promise<void> {
-  if (running < MAX_CONCURRENT_HASHES) {
-    running++;
-    return;
-  }
-  await new Promise<void>((resolve) => waiting.push(resolve));
-}
-
-/** The next waiting hash takes the slot over, so that no newcomer can slip in between. */
-function giveHashSlotBack(): void {
-  const next = waiting.shift();
-  if (next) next();
-  else running--;
-}
-
-async function boundedScrypt(password: string, salt: Buffer, length: number, cost: typeof SCRYPT_COST): Promise<Buffer> {
-  await takeHashSlot();
-  try {
-    // maxmem: the block memory is 128 · N · r bytes; allow that and a little more, never an unbounded cost.
-    const maxmem = 128 * cost.N * cost.r + 16 * 1024 * 1024;
-    return await new Promise<Buffer>((resolve, reject) =>
-      scrypt(password, salt, length, { ...cost, maxmem }, (error, key) => (error ? reject(error) : resolve(key))),
-    );
-  } finally {
-    giveHashSlotBack();
-  }
+function boundedScrypt(password: string, salt: Buffer, length: number, cost: typeof SCRYPT_COST, caller: HashCaller | undefined): Promise<Buffer> {
+  // maxmem: the block memory is 128 · N · r bytes; allow that and a little more, never an unbounded cost.
+  const maxmem = 128 * cost.N * cost.r + 16 * 1024 * 1024;
+  return queuedHash(
+    caller,
+    () => new Promise<Buffer>((resolve, reject) => scrypt(password, salt, length, { ...cost, maxmem }, (error, key) => (error ? reject(error) : resolve(key)))),
+  );
 }
 
 /** `scrypt$N$r$p$salt$hash`, with a salt of its own. */
-export async function hashPassword(password: string): Promise<string> {
+/** `caller`: whose request it is, for its turn in the hash queue (none: the stand-in's own). */
+export async function hashPassword(password: string, caller?: HashCaller): Promise<string> {
   const salt = randomBytes(16);
-  const hash = await boundedScrypt(password, salt, SCRYPT_KEY_LENGTH, SCRYPT_COST);
+  const hash = await boundedScrypt(password, salt, SCRYPT_KEY_LENGTH, SCRYPT_COST, caller);
   const { N, r, p } = SCRYPT_COST;
   return ['scrypt', N, r, p, salt.toString('base64'), hash.toString('base64')].join('$');
 }
@@ -65,10 +39,11 @@ function parseHash(stored: string): { cost: typeof SCRYPT_COST; salt: Buffer; ha
   return known && { cost: known, salt: Buffer.from(parts[4], 'base64'), hash: Buffer.from(parts[5], 'base64') };
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+/** Throws `ServerBusyError` when the caller's lane of the hash queue is full. */
+export async function verifyPassword(password: string, stored: string, caller?: HashCaller): Promise<boolean> {
   const parsed = parseHash(stored);
   if (!parsed || parsed.hash.length === 0) return false;
-  const actual = await boundedScrypt(password, parsed.salt, parsed.hash.length, parsed.cost);
+  const actual = await boundedScrypt(password, parsed.salt, parsed.hash.length, parsed.cost, caller);
   return timingSafeEqual(actual, parsed.hash);
 }
 

@@ -1,7 +1,7 @@
 // Seed data: participants of each type with full profiles. Every demo account signs in with
 // the password below (documented in the README).
 import { hasAccounts, type Db } from './db';
-import { hashPassword } from './security';
+import { hashPassword, newRecordId } from './security';
 import { seedNews } from './news_seed';
 import { agendaId, seedSummit, type SummitSize } from './summit_seed';
 
@@ -197,7 +197,8 @@ function seedDatabase(db: Db, passwordHashes: readonly string[], summit?: Summit
     insertProfile.run({
       account_id: participant.id,
       ...profile,
-      photo_url: `/static/people/${participant.id}.svg`,
+      // A random name, not the account identifier, which every agenda list shows.
+      photo_url: `/static/people/${newRecordId()}.svg`,
       rt_pcr: rt_pcr === null ? null : rt_pcr ? 1 : 0,
     });
   }

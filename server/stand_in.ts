@@ -10,7 +10,9 @@ import { join } from 'node:path';
 import { purgeEndedChallenges } from './challenges';
 import type { StandInContext, StandInOptions, StandInPorts } from './context';
 import { openDatabase } from './db';
-import { answerErrorsWithEnvelope } from './envelope';
+import { answerErrorsWithEnvelope, sendFrameworkError } from './envelope';
+import { BODY_LIMIT, guardIntake } from './intake';
+import { purgeForgottenAddresses } from './known_addresses';
 import { Outbox } from './outbox';
 import { seedIfEmpty } from './seed';
 import { purgeExpiredSessions } from './sessions';
@@ -37,6 +39,7 @@ export const PORT_SETTINGS: Record<keyof StandInPorts, { variable: string; serve
 };
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_WRITES_PER_MINUTE = 300;
 const PURGE_INTERVAL_MS = 10 * 60 * 1000;
 
 type Role = keyof Omit<StandInPorts, 'web'>;
@@ -59,7 +62,9 @@ export interface RunningStandIn {
 function newServer({ requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS }: StandInOptions): FastifyInstance {
   return Fastify({
     logger: false,
-    bodyLimit: 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
+    // A malformed or too long address is answered with the envelope too.
+    frameworkErrors: sendFrameworkError,
     // Closing drops open connections (a browser's request under way) at once.
     forceCloseConnections: true,
     // A request whose headers or body arrive too slowly is cut. Node checks its open requests
@@ -76,6 +81,13 @@ async function roleServer(role: Role, context: StandInContext): Promise<FastifyI
   const app = newServer(context.options);
   await app.register(cors, { origin: [...context.options.allowedOrigins], methods: ['GET', 'POST', 'PUT'] });
   answerErrorsWithEnvelope(app);
+  guardIntake(app, context.options.writesPerMinute ?? DEFAULT_WRITES_PER_MINUTE);
+  if (role !== 'news') {
+    // Tokens and participants' data are kept by no cache; the public news site's replies may be.
+    app.addHook('onSend', async (_request, reply) => {
+      if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
+    });
+  }
   for (const routes of ROLE_ROUTES[role]) await routes(app, context);
   return app;
 }
@@ -112,11 +124,12 @@ function purgeEndedSignIns({ db }: StandInContext): void {
   const now = Date.now();
   purgeEndedChallenges(db, now);
   purgeExpiredSessions(db, now);
+  purgeForgottenAddresses(db, now);
 }
 
 export async function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
   const db = openDatabase(options.databasePath);
-  const context: StandInContext = { db, outbox: new Outbox(options.print), options };
+  const context: StandInContext = { db, outbox: new Outbox(options.print, options.development), options };
   const servers: FastifyInstance[] = [];
   const ports = { ...options.ports };
   let purgeTimer: NodeJS.Timeout | undefined;

@@ -240,13 +240,15 @@ export async function eventRoutes(app: FastifyInstance, { db, options }: StandIn
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(meetingThumbnail(event.id, event.title));
   });
 
+  // A participant's picture goes by the random name in that participant's own profile reply (the
+  // app shows it as a plain image, without the token); no other address reaches it.
   app.get<{ Params: { id: string } }>('/static/people/:id.svg', async (request, reply) => {
-    const person = db.prepare('SELECT account_id, first_name, family_name FROM profiles WHERE account_id = ?').get(request.params.id) as
-      | { account_id: string; first_name: string | null; family_name: string | null }
-      | undefined;
+    const person = db
+      .prepare('SELECT account_id, first_name, family_name FROM profiles WHERE photo_url = ?')
+      .get(`/static/people/${request.params.id}.svg`) as { account_id: string; first_name: string | null; family_name: string | null } | undefined;
     if (!person) return sendEnvelope(reply, 404, 'Picture not found.');
     const initials = `${person.first_name?.[0] ?? ''}${person.family_name?.[0] ?? ''}`;
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(participantPhoto(person.account_id, initials));
+    return reply.type('image/svg+xml').header('Cache-Control', 'private, no-store').send(participantPhoto(person.account_id, initials));
   });
 }
 

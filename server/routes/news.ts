@@ -17,10 +17,11 @@ interface PostRow {
 const POSTS_PER_PAGE = 10;
 const CATEGORY = 'News & Top Stories';
 
-// One value a key: a repeated key (`?s=a&s=b`) is a bad request, not a list to trip over.
+// The members the app sends, one value a key: a repeated key (`?s=a&s=b`, `?lang[]=x`) or a member
+// the route does not take (`?page=2`) is a bad request, not a list to trip over or a value ignored.
 const oneText = { type: 'string', maxLength: 200 } as const;
-const postsQuery = { type: 'object', properties: { lang: oneText } } as const;
-const searchQuery = { type: 'object', properties: { s: oneText, lang: oneText } } as const;
+const postsQuery = { type: 'object', additionalProperties: false, properties: { lang: oneText, _embed: oneText } } as const;
+const searchQuery = { type: 'object', additionalProperties: false, properties: { s: oneText, lang: oneText } } as const;
 
 const plainText = (html: string) => html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
 

@@ -2,9 +2,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { StandInContext } from '../context';
-import { attemptLimit } from '../attempts';
+import { AttemptCounter, sendTooMany } from '../attempts';
 import { closeChallenges } from '../challenges';
 import { sendEnvelope } from '../envelope';
+import { SIGN_IN_BODY_LIMIT } from '../intake';
 import { hashPassword, verifyPassword } from '../security';
 import { endOtherSessions, participantOf, signedInScope } from '../sessions';
 
@@ -28,9 +29,7 @@ interface ProfileRow {
 export async function profileRoutes(app: FastifyInstance, { db, options }: StandInContext): Promise<void> {
   await signedInScope(app, db, async (scope) => {
     // Guessing the current password with a stolen token is held back like signing in.
-    const passwordAttempts = await attemptLimit(scope, options.signInAttemptsPerMinute, [
-      (request) => `account ${participantOf(request).accountId}`,
-    ]);
+    const passwordAttempts = new AttemptCounter(options.signInAttemptsPerMinute);
 
     scope.get('/api/profile', async (request, reply) => {
       const row = db
@@ -52,12 +51,23 @@ export async function profileRoutes(app: FastifyInstance, { db, options }: Stand
 
     scope.post<{ Body: { old_password: string; new_password: string; comfirm_password: string } }>(
       '/api/profile/change-password',
-      { schema: { body: changePasswordBody }, preHandler: passwordAttempts },
+      { schema: { body: changePasswordBody }, bodyLimit: SIGN_IN_BODY_LIMIT },
       async (request, reply) => {
         const participant = participantOf(request);
+        const attempt = passwordAttempts.take(participant.accountId);
+        if (!attempt.allowed) return sendTooMany(reply, attempt);
         const { old_password, new_password, comfirm_password } = request.body;
         const account = db.prepare('SELECT password_hash FROM accounts WHERE id = ?').get(participant.accountId) as { password_hash: string };
-        if (!(await verifyPassword(old_password, account.password_hash))) {
+        // A signed-in participant's hashes go in the hash queue's first lane.
+        const caller = { address: request.ip, known: true };
+        let oldPasswordOk: boolean;
+        try {
+          oldPasswordOk = await verifyPassword(old_password, account.password_hash, caller);
+        } catch (error) {
+          passwordAttempts.giveBack(participant.accountId);
+          throw error;
+        }
+        if (!oldPasswordOk) {
           return sendEnvelope(reply, 400, 'The old password is incorrect.');
         }
         if (new_password !== comfirm_password) {
@@ -66,13 +76,20 @@ export async function profileRoutes(app: FastifyInstance, { db, options }: Stand
         if (new_password.length < MIN_PASSWORD_LENGTH) {
           return sendEnvelope(reply, 400, `The new password must have at least ${MIN_PASSWORD_LENGTH} characters.`);
         }
-        const passwordHash = await hashPassword(new_password);
-        // Whoever signed in with the old password is signed out; this device stays signed in.
-        db.transaction(() => {
-          db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(passwordHash, participant.accountId);
+        const passwordHash = await hashPassword(new_password, caller);
+        // Written only over the hash that was checked: of two changes at once, the second finds
+        // the password changed and is refused. Whoever signed in with the old password is signed
+        // out; this device stays signed in.
+        const changed = db.transaction(() => {
+          const written = db
+            .prepare('UPDATE accounts SET password_hash = ? WHERE id = ? AND password_hash = ?')
+            .run(passwordHash, participant.accountId, account.password_hash);
+          if (written.changes === 0) return false;
           endOtherSessions(db, participant);
           closeChallenges(db, participant.accountId);
+          return true;
         })();
+        if (!changed) return sendEnvelope(reply, 409, 'The password has just been changed by another request. Please try again.');
         return sendEnvelope(reply, 200, 'Change password is success.');
       },
     );

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { openDatabase } from '../../server/db';
 import { DEMO_PASSWORD } from '../../server/seed';
 import { digest } from '../../server/security';
 import { bearer, startTestStandIn, withStandIn, type TestStandIn } from './stand_in_helper';
@@ -215,6 +216,26 @@ describe('passwords, sessions and challenges', () => {
     await standIn.signIn(email, 'Fresh-Pass-1');
   });
 
+  test('of two password changes at once with the same old password, the second is refused and changes nothing', () =>
+    withStandIn({}, async (standIn) => {
+      const email = DELEGATE.email;
+      const [first, second] = [await standIn.signIn(email), await standIn.signIn(email)];
+      const change = (token: string, password: string) =>
+        standIn.post('mobile', '/api/profile/change-password', { old_password: DEMO_PASSWORD, new_password: password, comfirm_password: password }, bearer(token));
+      const replies = await Promise.all([change(first, 'Fresh-Pass-1'), change(second, 'Fresh-Pass-2')]);
+      assert.deepEqual(replies.map((reply) => reply.status).sort(), [200, 409]);
+      const refused = replies.find((reply) => reply.status === 409);
+      assert.deepEqual([refused?.json.error, refused?.json.statusCode], [true, 409]);
+      assert.match(String(refused?.json.message), /changed by another request/);
+
+      const [winner, loser] = replies[0].status === 200 ? [first, 'Fresh-Pass-2'] : [second, 'Fresh-Pass-1'];
+      const won = loser === 'Fresh-Pass-1' ? 'Fresh-Pass-2' : 'Fresh-Pass-1';
+      assert.equal((await standIn.get('mobile', '/api/profile', bearer(winner))).status, 200, 'the session that made the change stays');
+      const refusedPassword = await standIn.post('auth', '/api/auth/login', { email, password: loser, type: 'delegate' });
+      assert.equal(refusedPassword.status, 400, 'the refused change left no trace');
+      await standIn.signIn(email, won);
+    }));
+
   test('a new sign-in closes the older challenges of the account: one open challenge at a time', async () => {
     const email = 'james.oconnor@marova.example';
     const body = { email, password: DEMO_PASSWORD, type: 'none_delegate' };
@@ -296,6 +317,80 @@ describe('limits on guessing', () => {
       assert.equal((await login(standIn, { ...DELEGATE, email: 'liaison@marova.example' }, '127.0.0.6')).status, 200, 'another account is not');
     }));
 
+  /** The reply without its time stamp: what a caller can tell two refusals apart by. */
+  const refusal = (reply: { status: number; headers: Headers; json: Record<string, unknown> }) => {
+    const { responseTimestamp, ...json } = reply.json;
+    assert.equal(typeof responseTimestamp, 'string');
+    return { status: reply.status, json, retryAfter: Number(reply.headers.get('retry-after')) > 0 };
+  };
+
+  test('a flood of made-up e-mails from one address cannot flush the count of an account', () =>
+    withStandIn(limit, async (standIn) => {
+      const wrong = { ...DELEGATE, password: 'nope' };
+      for (const from of ['127.0.1.1', '127.0.1.2', '127.0.1.3']) assert.equal((await login(standIn, wrong, from)).status, 400);
+      // More keys than any table of counts would keep: refused by the address, they are counted nowhere else.
+      const statuses = new Map<number, number>();
+      for (let batch = 0; batch < 102; batch++) {
+        const replies = await Promise.all(
+          Array.from({ length: 50 }, (_, n) => login(standIn, { ...wrong, email: `junk${batch * 50 + n}@marova.example` }, '127.0.1.200')),
+        );
+        for (const reply of replies) statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);
+      }
+      assert.deepEqual(Object.fromEntries(statuses), { 400: 3, 429: 5_097 });
+      for (const from of ['127.0.1.4', '127.0.1.5', '127.0.1.6']) assert.equal((await login(standIn, wrong, from)).status, 429, `a guess from ${from}`);
+    }));
+
+  test("a locked account refuses strangers alike, right password or wrong, and lets in its owner's known address", () =>
+    withStandIn(limit, async (standIn) => {
+      const phone = '127.0.2.1';
+      await standIn.signIn(DELEGATE.email, DEMO_PASSWORD, 'delegate', phone);
+      // Guesses at once from many addresses: no more of them are tried than the limit.
+      const guesses = await Promise.all(Array.from({ length: 10 }, (_, n) => login(standIn, { ...DELEGATE, password: `guess-${n}` }, `127.0.2.${10 + n}`)));
+      assert.deepEqual(guesses.map((reply) => reply.status).sort(), [400, 400, 400, 429, 429, 429, 429, 429, 429, 429]);
+
+      const right = await login(standIn, DELEGATE, '127.0.2.50');
+      const wrong = await login(standIn, { ...DELEGATE, password: 'guess-x' }, '127.0.2.51');
+      assert.equal(right.status, 429);
+      assert.deepEqual(refusal(right), refusal(wrong), 'the right password tells a stranger nothing');
+
+      const owner = await login(standIn, DELEGATE, phone);
+      assert.equal(owner.status, 200, 'the address the owner signed in from');
+      const verified = await standIn.post('auth', '/api/auth/verify-otp', { secret: owner.json.secret, token: standIn.latestOtp(DELEGATE.email) }, {}, { from: phone });
+      assert.equal(verified.json.error, false);
+      // The known address keeps only its own budget: three a minute, the two sign-ins among them.
+      assert.equal((await login(standIn, { ...DELEGATE, password: 'typo' }, phone)).status, 400);
+      assert.equal((await login(standIn, DELEGATE, phone)).status, 429);
+    }));
+
+  test('an address the account has not signed in from for 30 days is a stranger again', () =>
+    withStandIn(limit, async (standIn) => {
+      const phone = '127.0.2.100';
+      await standIn.signIn(DELEGATE.email, DEMO_PASSWORD, 'delegate', phone);
+      for (const from of ['127.0.2.101', '127.0.2.102', '127.0.2.103']) await login(standIn, { ...DELEGATE, password: 'nope' }, from);
+      standIn.context.db.prepare('UPDATE known_addresses SET signed_in_at = ?').run(Date.now() - 31 * 24 * 60 * 60 * 1000);
+      assert.equal((await login(standIn, DELEGATE, phone)).status, 429);
+    }));
+
+  test('a sign-in turned away because the server is busy counts against no limit', () =>
+    withStandIn(limit, async (standIn) => {
+      // Once the stand-in has its hash for unknown e-mails, ten strangers fill the hash queue: two at work, eight waiting.
+      await login(standIn, { ...DELEGATE, email: 'warm-up@marova.example' }, '127.0.4.50');
+      const fillers = Promise.all(
+        Array.from({ length: 10 }, (_, n) => login(standIn, { ...DELEGATE, email: `filler${n}@marova.example` }, `127.0.4.${n + 1}`)),
+      );
+      await sleep(100);
+      const wrong = { ...DELEGATE, password: 'nope' };
+      const busy = await Promise.all([1, 2, 3].map(() => login(standIn, wrong, '127.0.4.100')));
+      for (const reply of busy) {
+        assert.deepEqual([reply.status, reply.json.error, reply.json.statusCode], [503, true, 503]);
+        assert.ok(Number(reply.headers.get('retry-after')) >= 1);
+      }
+      await fillers;
+      // The address and the account still have their three attempts.
+      for (let n = 0; n < 3; n++) assert.equal((await login(standIn, wrong, '127.0.4.100')).status, 400);
+      assert.equal((await login(standIn, wrong, '127.0.4.100')).status, 429);
+    }));
+
   test('OTP checks are limited per address and challenge; a member the check does not take is refused', () =>
     withStandIn(limit, async (standIn) => {
       const { json } = await login(standIn, DELEGATE);
@@ -337,6 +432,33 @@ describe('modes and restarts', () => {
       assert.equal(reply.status, 404);
       assert.equal(reply.json.error, true);
     }));
+
+  test('in production mode the one-time password reaches the outbox but never the log', () =>
+    withStandIn({ development: false }, async (standIn) => {
+      await standIn.signIn('delegate@marova.example');
+      const otp = standIn.context.outbox.list()[0].otp;
+      assert.ok(standIn.printed.some((line) => line === '[outbox] one-time password sent to delegate@marova.example'));
+      assert.ok(!standIn.printed.some((line) => line.includes(otp)));
+    }));
+
+  test("a database from before pictures had random names gets them: the account identifier reaches no picture", async () => {
+    const databasePath = join(mkdtempSync(join(tmpdir(), 'marova-pictures-')), 'db.sqlite');
+    await (await startTestStandIn({ databasePath })).close();
+    const old = openDatabase(databasePath);
+    old.prepare("UPDATE profiles SET photo_url = '/static/people/' || account_id || '.svg'").run();
+    old.pragma('user_version = 1');
+    old.close();
+    const upgraded = await startTestStandIn({ databasePath });
+    try {
+      const photo = (upgraded.context.db.prepare('SELECT photo_url FROM profiles WHERE account_id = ?').get(DELEGATE_ID) as { photo_url: string }).photo_url;
+      assert.match(photo, /^\/static\/people\/[0-9a-f]{24}\.svg$/);
+      assert.notEqual(photo, `/static/people/${DELEGATE_ID}.svg`);
+      assert.equal((await upgraded.get('mobile', `/static/people/${DELEGATE_ID}.svg`)).status, 404);
+      assert.equal((await fetch(upgraded.url('mobile', photo))).status, 200);
+    } finally {
+      await upgraded.close();
+    }
+  });
 
   test('the data is kept across restarts, and the seed runs only on a new database', async () => {
     const databasePath = join(mkdtempSync(join(tmpdir(), 'marova-restart-')), 'db.sqlite');

@@ -146,7 +146,8 @@ describe('meetings, registration, withdrawal and reminders', () => {
     assert.equal(thumbnail.headers.get('content-type'), 'image/png');
     assert.deepEqual([...new Uint8Array(await thumbnail.arrayBuffer()).subarray(1, 4)], [...Buffer.from('PNG')]);
     assert.equal((await fetch(standIn.url('mobile', '/static/meetings/no-such-meeting.png'))).status, 404);
-    const photo = await fetch(standIn.url('mobile', `/static/people/${DELEGATE_ID}.svg`));
+    const { photo_url } = (await standIn.get('mobile', '/api/profile', delegate)).json.data as { photo_url: string };
+    const photo = await fetch(standIn.url('mobile', new URL(photo_url).pathname));
     assert.match(await photo.text(), />AH</);
   });
 });

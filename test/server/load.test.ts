@@ -1,16 +1,19 @@
 // Load on loopback, bounded in count and time. Twenty participants register for and withdraw
 // from the same agenda items and set reminders at the same time: afterwards the database must
 // hold exactly the effect of the requests the stand-in accepted, nothing lost, nothing doubled.
-// And a burst of sign-ins from one address, each hashing a password, leaves the other back-ends
-// answering at once.
+// A hundred addresses signing in without pause leave the owner's sign-in and the other back-ends
+// answering at once; one address gets no more of the hash queue than its share; hostile bodies
+// cost the other back-ends nothing.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { performance } from 'node:perf_hooks';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { DEMO_PASSWORD } from '../../server/seed';
 import { hashPassword } from '../../server/security';
+import { issueToken } from '../../server/sessions';
 import { agendaId, eventId, meetingId } from '../../server/summit_seed';
-import { startTestStandIn } from './stand_in_helper';
+import { startTestStandIn, type Reply, type TestStandIn } from './stand_in_helper';
 
 const PARTICIPANTS = 20;
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 20);
@@ -19,7 +22,7 @@ const MEETING = 1;
 const ITEMS = [0, 1, 2];
 
 test(`${PARTICIPANTS} participants at once for ${SECONDS} s keep the database consistent`, { timeout: (SECONDS + 60) * 1000 }, async () => {
-  const standIn = await startTestStandIn({ signInAttemptsPerMinute: 1000 });
+  const standIn = await startTestStandIn({ signInAttemptsPerMinute: 1000, writesPerMinute: 1_000_000 });
   try {
     const { db } = standIn.context;
     const hash = await hashPassword(DEMO_PASSWORD);
@@ -27,7 +30,8 @@ test(`${PARTICIPANTS} participants at once for ${SECONDS} s keep the database co
     for (const account of accounts) {
       db.prepare("INSERT INTO accounts (id, email, password_hash, type) VALUES (?, ?, ?, 'delegate')").run(account.id, account.email, hash);
     }
-    const tokens = await Promise.all(accounts.map((account) => standIn.signIn(account.email)));
+    // Signed in directly: the writes are what is under test here.
+    const tokens = accounts.map((account) => issueToken(db, account.id));
 
     // What each participant's accepted requests leave behind, per agenda item.
     const expected = accounts.map(() => new Map<number, { registered: boolean; reminder?: string }>());
@@ -80,41 +84,128 @@ test(`${PARTICIPANTS} participants at once for ${SECONDS} s keep the database co
   }
 });
 
-const LOGINS = 100;
-const NEWS_SAMPLES = 200;
+const ADDRESSES = 100;
+const BURST_MS = 4_000;
 
-test(`news answers within 100 ms (99th percentile) while ${LOGINS} sign-ins with distinct e-mails run from one address`, { timeout: 180_000 }, async (t) => {
-  // The limit is lifted so that every sign-in hashes its password.
-  const standIn = await startTestStandIn({ signInAttemptsPerMinute: 1000 });
+const timed = async <T>(call: () => Promise<T>) => {
+  const started = performance.now();
+  await call();
+  return performance.now() - started;
+};
+
+/** The 99th percentile of a list of times. */
+const p99 = (samples: readonly number[]) => [...samples].sort((a, b) => a - b)[Math.ceil(samples.length * 0.99) - 1];
+
+/** Times news replies every `pauseMs` until `done()`, at most `max` of them. */
+async function sampleNews(standIn: TestStandIn, done: () => boolean, pauseMs = 50, max = 400): Promise<number[]> {
+  const samples: number[] = [];
+  while (!done() && samples.length < max) {
+    samples.push(await timed(() => standIn.get('news', '/wp-json/wp/v2/posts?lang=en')));
+    await sleep(pauseMs);
+  }
+  return samples;
+}
+
+test(`a real sign-in within 3 s and news within 100 ms (p99) while ${ADDRESSES} addresses keep signing in`, { timeout: 120_000 }, async (t) => {
+  // The limits are lifted so that every attempt reaches the hash queue.
+  const standIn = await startTestStandIn({ signInAttemptsPerMinute: 1_000_000, writesPerMinute: 1_000_000 });
   try {
-    const timed = async <T>(call: () => Promise<T>) => {
-      const started = performance.now();
-      await call();
-      return performance.now() - started;
-    };
-    const news = () => standIn.get('news', '/wp-json/wp/v2/posts?lang=en');
-    await news();
-    const signInMs = await timed(() => standIn.signIn('delegate@marova.example'));
+    await standIn.get('news', '/wp-json/wp/v2/posts?lang=en');
+    const phone = '127.0.0.1';
+    // The owner's sign-in alone, from the address it then keeps signing in from.
+    const aloneMs = await timed(() => standIn.signIn('delegate@marova.example', DEMO_PASSWORD, 'delegate', phone));
 
-    const logins = Promise.all(
-      Array.from({ length: LOGINS }, (_, n) =>
-        standIn.post('auth', '/api/auth/login', { email: `visitor${n}@marova.example`, password: 'guess', type: 'delegate' }),
-      ),
+    // Each address signs in again as soon as it is answered, turned away or not, until the burst ends.
+    const statuses = new Map<number, number>();
+    const turnedAway: Reply[] = [];
+    const burstEnds = Date.now() + BURST_MS;
+    const burst = Promise.all(
+      Array.from({ length: ADDRESSES }, async (_, n) => {
+        const from = `127.0.${10 + Math.floor(n / 200)}.${1 + (n % 200)}`;
+        while (Date.now() < burstEnds) {
+          const reply = await standIn.post('auth', '/api/auth/login', { email: `visitor${n}@marova.example`, password: 'guess', type: 'delegate' }, {}, { from });
+          statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);
+          // Turned away, it tries again a moment later (not after the Retry-After it was given).
+          if (reply.status === 503) {
+            turnedAway.push(reply);
+            await sleep(250);
+          }
+        }
+      }),
     );
-    let loginsDone = false;
-    void logins.then(() => (loginsDone = true));
-    const samples: number[] = [];
-    while (!loginsDone && samples.length < NEWS_SAMPLES) {
-      samples.push(await timed(news));
-      await new Promise((resolve) => setTimeout(resolve, 100));
+    let burstDone = false;
+    void burst.then(() => (burstDone = true));
+    const news = sampleNews(standIn, () => burstDone);
+    await sleep(1_000);
+    const duringMs = await timed(() => standIn.signIn('delegate@marova.example', DEMO_PASSWORD, 'delegate', phone));
+    await burst;
+    const samples = await news;
+
+    t.diagnostic(
+      `sign-in alone ${aloneMs.toFixed(0)} ms, among ${ADDRESSES} addresses ${duringMs.toFixed(0)} ms (${(duringMs / aloneMs).toFixed(1)}×); ` +
+        `replies ${JSON.stringify(Object.fromEntries(statuses))}; news ${samples.length} requests, p99 ${p99(samples).toFixed(1)} ms`,
+    );
+    assert.deepEqual([...statuses.keys()].sort(), [400, 503], 'each attempt was checked or turned away');
+    for (const reply of turnedAway) {
+      assert.deepEqual([reply.json.error, reply.json.statusCode, reply.json.message], [true, 503, 'The server is busy. Please try again in a moment.']);
+      assert.ok(Number(reply.headers.get('retry-after')) >= 1);
     }
-    const replies = await logins;
-    assert.ok(replies.every((reply) => reply.status === 400), 'each sign-in was checked and refused');
-    assert.ok(samples.length >= 20, `only ${samples.length} news requests ran during the sign-ins`);
-    const sorted = [...samples].sort((a, b) => a - b);
-    const p99 = sorted[Math.ceil(sorted.length * 0.99) - 1];
-    t.diagnostic(`one sign-in (password and OTP) ${signInMs.toFixed(0)} ms; news during the burst: ${samples.length} requests, p99 ${p99.toFixed(1)} ms, max ${sorted.at(-1)?.toFixed(1)} ms`);
-    assert.ok(p99 < 100, `news p99 ${p99.toFixed(1)} ms`);
+    assert.ok(duringMs < 3_000, `the sign-in took ${duringMs.toFixed(0)} ms`);
+    assert.ok(duringMs < 4 * aloneMs, `the sign-in took ${(duringMs / aloneMs).toFixed(1)}× its time alone`);
+    assert.ok(samples.length >= 20, `only ${samples.length} news requests ran during the burst`);
+    assert.ok(p99(samples) < 100, `news p99 ${p99(samples).toFixed(1)} ms`);
+  } finally {
+    await standIn.close();
+  }
+});
+
+test('one address cannot take the hash queue from another: a burst of 100 sign-ins from one, and one from another is checked at once', { timeout: 60_000 }, async () => {
+  const standIn = await startTestStandIn({ signInAttemptsPerMinute: 1_000_000 });
+  try {
+    const login = (n: number, from: string) =>
+      standIn.post('auth', '/api/auth/login', { email: `visitor${n}@marova.example`, password: 'guess', type: 'delegate' }, {}, { from });
+    const flood = Promise.all(Array.from({ length: 100 }, (_, n) => login(n, '127.0.20.1')));
+    await sleep(50);
+    const other = await login(1000, '127.0.20.2');
+    const replies = await flood;
+    assert.equal(other.status, 400, 'checked, not turned away');
+    const checked = replies.filter((reply) => reply.status === 400).length;
+    assert.ok(checked <= 4, `${checked} of one address's burst were checked: two at work, two waiting`);
+    assert.equal(replies.filter((reply) => reply.status === 503).length, 100 - checked);
+  } finally {
+    await standIn.close();
+  }
+});
+
+test('news answers within 100 ms (p99) while 4 senders post 1 MB of nested brackets to the OTP check', { timeout: 60_000 }, async (t) => {
+  const standIn = await startTestStandIn({ writesPerMinute: 1_000_000 });
+  try {
+    const hostile = `${'['.repeat(500_000)}${']'.repeat(500_000)}`;
+    const ends = Date.now() + 2_000;
+    let sent = 0;
+    const statuses = new Set<number>();
+    const senders = Promise.all(
+      Array.from({ length: 4 }, async () => {
+        while (Date.now() < ends) {
+          const response = await fetch(standIn.url('auth', '/api/auth/verify-otp'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: hostile });
+          statuses.add(response.status);
+          await response.arrayBuffer();
+          sent++;
+        }
+      }),
+    );
+    let done = false;
+    void senders.then(() => (done = true));
+    const samples = await sampleNews(standIn, () => done, 20);
+    await senders;
+    t.diagnostic(`${sent} hostile bodies in 2 s; news ${samples.length} requests, p99 ${p99(samples).toFixed(1)} ms`);
+    assert.deepEqual([...statuses], [413]);
+    assert.ok(samples.length >= 20, `only ${samples.length} news requests ran`);
+    assert.ok(p99(samples) < 100, `news p99 ${p99(samples).toFixed(1)} ms`);
+    // The OTP check still takes the app's own bodies.
+    const login = await standIn.post('auth', '/api/auth/login', { email: 'delegate@marova.example', password: DEMO_PASSWORD, type: 'delegate' });
+    const verified = await standIn.post('auth', '/api/auth/verify-otp', { secret: login.json.secret, token: standIn.latestOtp('delegate@marova.example') });
+    assert.equal(verified.json.error, false);
   } finally {
     await standIn.close();
   }

@@ -170,7 +170,7 @@ describe('passwords and the database at rest', () => {
     old.close();
     await withStandIn({ databasePath }, async (standIn) => {
       const { db } = standIn.context;
-      assert.equal(db.pragma('user_version', { simple: true }), 1);
+      assert.equal(db.pragma('user_version', { simple: true }), 2);
       assert.deepEqual(db.prepare('SELECT count(*) AS n FROM otp_challenges WHERE used = 0').get(), { n: 0 });
       await standIn.signIn('delegate@marova.example');
       const insertOpen = db.prepare("INSERT INTO otp_challenges (secret_digest, account_id, otp_salt, otp_mac, expires_at) VALUES (?, '62a1f0c4e8b7d91a2c3e4f01', '', '', 0)");

@@ -24,8 +24,8 @@ export interface TestStandIn extends RunningStandIn {
   get(role: Role, path: string, headers?: Record<string, string>): Promise<Reply>;
   /** PUTs a JSON body to the mobile back-end. */
   put(path: string, body: unknown, headers?: Record<string, string>): Promise<Reply>;
-  /** Signs a participant in through both steps and returns the bearer token. */
-  signIn(email: string, password?: string, type?: string): Promise<string>;
+  /** Signs a participant in through both steps (from `from`, a loopback address) and returns the bearer token. */
+  signIn(email: string, password?: string, type?: string, from?: string): Promise<string>;
   /** The newest one-time password sent to `email`. */
   latestOtp(email: string): string;
 }
@@ -80,10 +80,10 @@ export async function startTestStandIn(overrides: Partial<StandInOptions> = {}):
     post: (role, path, body, headers = {}, options = {}) => send(role, 'POST', path, body, { ...options, headers }),
     get: (role, path, headers = {}) => send(role, 'GET', path, undefined, { headers }),
     put: (path, body, headers = {}) => send('mobile', 'PUT', path, body, { headers }),
-    async signIn(email, password = DEMO_PASSWORD, type = 'delegate') {
-      const login = await helper.post('auth', '/api/auth/login', { email, password, type, noti_token: '' });
+    async signIn(email, password = DEMO_PASSWORD, type = 'delegate', from) {
+      const login = await helper.post('auth', '/api/auth/login', { email, password, type, noti_token: '' }, {}, { from });
       if (login.json.error !== false) throw new Error(`sign-in refused: ${login.json.message}`);
-      const verified = await helper.post('auth', '/api/auth/verify-otp', { secret: login.json.secret, token: latestOtp(email) });
+      const verified = await helper.post('auth', '/api/auth/verify-otp', { secret: login.json.secret, token: latestOtp(email) }, {}, { from });
       if (verified.json.error !== false) throw new Error(`OTP refused: ${verified.json.message}`);
       return String(verified.json.token);
     },
