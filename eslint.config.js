@@ -16,6 +16,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every package imported is declared: the app's own code only from `dependencies` (what the
+    // phone's bundle may hold), the stand-in, scripts, tests and configuration also from `devDependencies`.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: true, includeTypes: true }] },
+  },
+  {
+    files: ['src/**', 'index.ts'],
+    rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: false, includeTypes: true }] },
+  },
+  {
     // Texts go through the app's own, which sets Thai words in the Thai typeface on Android.
     files: ['src/**'],
     ignores: ['src/components/app_text.tsx'],
