@@ -4,12 +4,21 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import type { StandInPorts } from '../server/context';
+import type { PasswordCost } from '../server/security';
 import { startStandIn, type RunningStandIn } from '../server/stand_in';
 import type { SummitSize } from '../server/summit_seed';
 import { DEMO, E2E_APP_URL, E2E_BUILD_ENV, E2E_PORTS, E2E_WEB_ROOT } from './settings';
 
-/** `ports` moves back-ends off the journeys' ports (for a fault proxy to stand there instead). */
-export function startE2EStandIn(databasePath: string, summit?: SummitSize, ports: Partial<StandInPorts> = {}): Promise<RunningStandIn> {
+/**
+ * `ports` moves back-ends off the journeys' ports (for a fault proxy to stand there instead);
+ * `seedPasswordCost` light for the journeys, which start a stand-in each (the benchmark keeps the full one).
+ */
+export function startE2EStandIn(
+  databasePath: string,
+  summit?: SummitSize,
+  ports: Partial<StandInPorts> = {},
+  seedPasswordCost: PasswordCost = 'full',
+): Promise<RunningStandIn> {
   return startStandIn({
     databasePath,
     ports: { ...E2E_PORTS, ...ports },
@@ -23,6 +32,7 @@ export function startE2EStandIn(databasePath: string, summit?: SummitSize, ports
     backEndOrigins: Object.values(E2E_BUILD_ENV),
     print: () => undefined,
     summit,
+    seedPasswordCost,
   });
 }
 

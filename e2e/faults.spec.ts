@@ -131,7 +131,7 @@ for (const operation of OPERATIONS) {
       test(name, async ({ page }) => {
         const folder = mkdtempSync(join(tmpdir(), 'marova-faults-'));
         // The stand-in's back-end moves 100 ports up; the proxy takes its place.
-        const standIn = await startE2EStandIn(join(folder, 'marova.sqlite'), undefined, { [operation.role]: E2E_PORTS[operation.role] + 100 });
+        const standIn = await startE2EStandIn(join(folder, 'marova.sqlite'), undefined, { [operation.role]: E2E_PORTS[operation.role] + 100 }, 'light');
         const proxy = await startFaultProxy(E2E_PORTS[operation.role], E2E_PORTS[operation.role] + 100);
         try {
           if (operation.signedIn) await startSignedIn(page, standIn);

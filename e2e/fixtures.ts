@@ -26,7 +26,7 @@ interface Fixtures {
 export const test = base.extend<Fixtures>({
   standIn: async ({}, use) => {
     const folder = mkdtempSync(join(tmpdir(), 'marova-e2e-'));
-    const standIn = await startE2EStandIn(join(folder, 'marova.sqlite'));
+    const standIn = await startE2EStandIn(join(folder, 'marova.sqlite'), undefined, {}, 'light');
     await use(standIn);
     await standIn.close();
     rmSync(folder, { recursive: true, force: true });

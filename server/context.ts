@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import type { Outbox } from './outbox';
+import type { PasswordCost } from './security';
 import type { SummitSize } from './summit_seed';
 
 export interface StandInPorts {
@@ -40,6 +41,8 @@ export interface StandInOptions {
    * four roles where this stand-in listens).
    */
   backEndOrigins?: readonly string[];
+  /** The cost of the seeded accounts' password hashes (default full; the tests seed light ones). */
+  seedPasswordCost?: PasswordCost;
   /** The size of the summit a new database is seeded with (the benchmark's large summits). */
   summit?: SummitSize;
   print: (line: string) => void;

@@ -9,6 +9,14 @@ const SCRYPT_KEY_LENGTH = 32;
 const SCRYPT_COST = { N: 2 ** 17, r: 8, p: 1 };
 /** Hashes made before the cost was raised (N = 2^14) are stored without their parameters. */
 const LEGACY_SCRYPT_COST = { N: 2 ** 14, r: 8, p: 1 };
+/**
+ * The costs a new hash can be made at: `full` for every password a participant sets, and for the
+ * seeded accounts of the stand-in that `npm start` runs; `light` (the earlier cost, which still
+ * signs in) for the seeded accounts of the tests, which start hundreds of stand-ins.
+ */
+export const PASSWORD_COSTS = { full: SCRYPT_COST, light: LEGACY_SCRYPT_COST } as const;
+export type PasswordCost = keyof typeof PASSWORD_COSTS;
+
 function boundedScrypt(password: string, salt: Buffer, length: number, cost: typeof SCRYPT_COST, caller: HashCaller | undefined): Promise<Buffer> {
   // maxmem: the block memory is 128 · N · r bytes; allow that and a little more, never an unbounded cost.
   const maxmem = 128 * cost.N * cost.r + 16 * 1024 * 1024;
@@ -18,12 +26,14 @@ function boundedScrypt(password: string, salt: Buffer, length: number, cost: typ
   );
 }
 
-/** `scrypt$N$r$p$salt$hash`, with a salt of its own. */
-/** `caller`: whose request it is, for its turn in the hash queue (none: the stand-in's own). */
-export async function hashPassword(password: string, caller?: HashCaller): Promise<string> {
+/**
+ * `scrypt$N$r$p$salt$hash`, with a salt of its own. `caller`: whose request it is, for its turn in
+ * the hash queue (none: the stand-in's own).
+ */
+export async function hashPassword(password: string, caller?: HashCaller, cost: PasswordCost = 'full'): Promise<string> {
   const salt = randomBytes(16);
-  const hash = await boundedScrypt(password, salt, SCRYPT_KEY_LENGTH, SCRYPT_COST, caller);
-  const { N, r, p } = SCRYPT_COST;
+  const { N, r, p } = PASSWORD_COSTS[cost];
+  const hash = await boundedScrypt(password, salt, SCRYPT_KEY_LENGTH, PASSWORD_COSTS[cost], caller);
   return ['scrypt', N, r, p, salt.toString('base64'), hash.toString('base64')].join('$');
 }
 

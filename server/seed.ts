@@ -1,7 +1,7 @@
 // Seed data: participants of each type with full profiles. Every demo account signs in with
 // the password below (documented in the README).
 import { hasAccounts, type Db } from './db';
-import { hashPassword, newRecordId } from './security';
+import { hashPassword, newRecordId, type PasswordCost } from './security';
 import { seedNews } from './news_seed';
 import { agendaId, seedSummit, type SummitSize } from './summit_seed';
 
@@ -174,9 +174,9 @@ const SEED_FLIGHTS: (string | null)[][] = [
  * Seeds a database that has no accounts yet, all in one transaction (a start cut short seeds
  * again next time). Each participant's password hash has a salt of its own.
  */
-export async function seedIfEmpty(db: Db, summit?: SummitSize): Promise<void> {
+export async function seedIfEmpty(db: Db, summit?: SummitSize, passwordCost: PasswordCost = 'full'): Promise<void> {
   if (hasAccounts(db)) return;
-  const passwordHashes = await Promise.all(SEED_PARTICIPANTS.map(() => hashPassword(DEMO_PASSWORD)));
+  const passwordHashes = await Promise.all(SEED_PARTICIPANTS.map(() => hashPassword(DEMO_PASSWORD, undefined, passwordCost)));
   db.transaction(() => {
     // Another process may have seeded it while the hashes were computed.
     if (!hasAccounts(db)) seedDatabase(db, passwordHashes, summit);

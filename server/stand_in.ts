@@ -134,7 +134,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   const ports = { ...options.ports };
   let purgeTimer: NodeJS.Timeout | undefined;
   try {
-    await seedIfEmpty(db, options.summit);
+    await seedIfEmpty(db, options.summit, options.seedPasswordCost);
     for (const role of ['auth', 'mobile', 'event', 'news'] as const) {
       const app = await roleServer(role, context);
       servers.push(app);

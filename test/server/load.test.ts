@@ -107,8 +107,9 @@ async function sampleNews(standIn: TestStandIn, done: () => boolean, pauseMs = 5
 }
 
 test(`a real sign-in within 3 s and news within 100 ms (p99) while ${ADDRESSES} addresses keep signing in`, { timeout: 120_000 }, async (t) => {
-  // The limits are lifted so that every attempt reaches the hash queue.
-  const standIn = await startTestStandIn({ signInAttemptsPerMinute: 1_000_000, writesPerMinute: 1_000_000 });
+  // The limits are lifted so that every attempt reaches the hash queue, and every hash is at the
+  // full cost, as in production.
+  const standIn = await startTestStandIn({ signInAttemptsPerMinute: 1_000_000, writesPerMinute: 1_000_000, seedPasswordCost: 'full' });
   try {
     await standIn.get('news', '/wp-json/wp/v2/posts?lang=en');
     const phone = '127.0.0.1';

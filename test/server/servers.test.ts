@@ -132,8 +132,8 @@ describe('a busy port', () => {
 });
 
 describe('passwords and the database at rest', () => {
-  test('each seeded account has a salt of its own, at N = 2^17, r = 8, p = 1', () =>
-    withStandIn({}, async (standIn) => {
+  test('each seeded account has a salt of its own, at N = 2^17, r = 8, p = 1 when seeded at the full cost, the default', () =>
+    withStandIn({ seedPasswordCost: 'full' }, async (standIn) => {
       const hashes = (standIn.context.db.prepare('SELECT password_hash FROM accounts').all() as { password_hash: string }[]).map(
         (row) => row.password_hash,
       );

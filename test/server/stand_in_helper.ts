@@ -57,6 +57,8 @@ export async function startTestStandIn(overrides: Partial<StandInOptions> = {}):
     publicMobileUrl: 'http://127.0.0.1:4102',
     publicNewsUrl: 'http://127.0.0.1:4104',
     signInAttemptsPerMinute: 100,
+    // Hundreds of stand-ins start here: their seeded accounts are hashed at the light cost (one test checks the full one).
+    seedPasswordCost: 'light',
     print: (line) => printed.push(line),
     ...overrides,
   });
