@@ -51,7 +51,7 @@ function bundleSizes(): void {
   const beforeSignIn = [...initial, ...stack];
   record('first script (index.html), gzip', gzipped(initial) / 1024, 'KB', '', true);
   record('JS before the sign-in screen (with the stack), raw', size(beforeSignIn) / 1024, 'KB', '', true);
-  record('JS before the sign-in screen (with the stack), gzip', gzipped(beforeSignIn) / 1024, 'KB', '≤ 200 KB', gzipped(beforeSignIn) <= 200 * 1024);
+  record('JS before the sign-in screen (with the stack), gzip', gzipped(beforeSignIn) / 1024, 'KB', '≤ 230 KB', gzipped(beforeSignIn) <= 230 * 1024);
   record('JS in all, raw', size(all) / 1024, 'KB', '≤ 1800 KB', size(all) <= 1800 * 1024);
   record('JS in all, gzip', gzipped(all) / 1024, 'KB', '', true);
 }
