@@ -54,8 +54,20 @@ test("a meeting's picture shows on its card; on its page, one the server cannot 
   await signIn(page, latestOtp);
   await page.getByRole('tab', { name: 'Meeting' }).click();
   const card = page.getByRole('button', { name: 'Ministerial Meeting on Trade' });
-  // The stand-in's thumbnails are 800 × 450 photos.
-  await expect.poll(() => card.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(800);
+  // The card's picture is a layer of its picture element's background, over the artwork.
+  const layers = await card.locator('[data-card-picture]').evaluate((element) => getComputedStyle(element).backgroundImage);
+  const [thumbnail, artworkLayer] = [...layers.matchAll(/url\("([^"]+)"\)/g)].map((match) => match[1]);
+  expect(thumbnail).toMatch(/\/static\/meetings\/[^/]+\.png$/);
+  expect(artworkLayer).toMatch(/image-not-available\.\w+\.png/);
+  // The browser fetched it for the card; the stand-in's thumbnails are 800 × 450 photos.
+  await expect.poll(() => page.evaluate((url) => performance.getEntriesByName(url).length, thumbnail)).toBeGreaterThan(0);
+  const width = await page.evaluate(async (url) => {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return image.naturalWidth;
+  }, thumbnail);
+  expect(width).toBe(800);
 
   await page.route('**/static/meetings/*.png', (route) => route.fulfill({ status: 404, body: '' }));
   await card.click();
