@@ -80,3 +80,36 @@ test("a meeting's picture shows on its card; on its page, one the server cannot 
   const served = await page.evaluate(async (url) => (await fetch(url)).headers.get('content-type'), artwork.slice(5, -2));
   expect(served).toBe('image/png');
 });
+
+test('the grids draw each card with few elements: picture and shade one, badge one, the texts one each', async ({ page, latestOtp }) => {
+  await signIn(page, latestOtp);
+  /** The elements a card is drawn with, and what its parts' computed styles say. */
+  const drawing = (card: ReturnType<typeof page.getByRole>) =>
+    card.evaluate((element) => {
+      const picture = element.querySelector<HTMLElement>('[data-card-picture]');
+      return {
+        elements: element.querySelectorAll('*').length + 1,
+        layers: picture ? getComputedStyle(picture).backgroundImage : '',
+      };
+    });
+
+  await page.getByRole('tab', { name: 'Meeting' }).click();
+  const small = page.getByRole('button', { name: 'Ministerial Meeting on Trade' });
+  await expect(small).toContainText('Nov 2022');
+  const smallDrawing = await drawing(small);
+  expect(smallDrawing.elements).toBeLessThanOrEqual(6);
+  // The shade, the picture and the artwork, top to bottom.
+  expect(smallDrawing.layers).toMatch(/^linear-gradient\(.*\), url\(".*\/static\/meetings\/.*\.png"\), url\(".*image-not-available.*\.png"\)$/);
+  const large = page.getByRole('button', { name: /^Concluding Senior Officials/ });
+  expect((await drawing(large)).elements).toBeLessThanOrEqual(8);
+
+  await page.getByRole('tab', { name: 'Media' }).click();
+  const posts = page.getByRole('button').filter({ hasText: 'News & Top Stories' });
+  await expect(posts.nth(2)).toBeVisible();
+  const [largePost, smallPost] = [await drawing(posts.first()), await drawing(posts.nth(1))];
+  expect(largePost.elements).toBeLessThanOrEqual(8);
+  expect(smallPost.elements).toBeLessThanOrEqual(6);
+  // The badge's letters fade into its fill: one element, its text clipped out of a gradient.
+  const badge = posts.nth(1).getByText('News & Top Stories', { exact: true });
+  expect(await badge.evaluate((element) => getComputedStyle(element).backgroundClip)).toMatch(/^text, padding-box$/);
+});

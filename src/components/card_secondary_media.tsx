@@ -53,21 +53,21 @@ const titleBox = Platform.select<TextStyle>({
   web: { marginLeft: 15, marginRight: 15, marginBottom: LINE_GAP },
   default: { marginLeft: 10, marginRight: 5, paddingLeft: 5, paddingRight: 10, paddingBottom: LINE_GAP, marginBottom: LINE_GAP, borderBottomWidth: 1, borderBottomColor: Colors.white },
 });
-const dateBox = Platform.select<TextStyle>({
-  web: {
-    ...DATE_PLACE,
-    height: 20 + 1 + LINE_GAP,
-    paddingTop: 1 + LINE_GAP,
-    paddingLeft: ICON + ICON_GAP,
-    paddingRight: '25%',
-    backgroundImage: `${iconImage('calendar-today', Colors.blue700)}, linear-gradient(${Colors.white}, ${Colors.white})`,
-    backgroundSize: `${ICON}px ${ICON}px, calc(100% - 8px) 1px`,
-    // The icon in the middle of the text's line; the line from 10 to 5 short of the card's edges.
-    backgroundPosition: `left 0 bottom ${(20 - ICON) / 2}px, 3px 0`,
-    backgroundRepeat: 'no-repeat',
-  } as TextStyle,
-  default: iconBefore('calendar-today', ICON, Colors.blue700, ICON_GAP),
-});
+const dateBox: TextStyle =
+  Platform.OS === 'web'
+    ? ({
+        ...DATE_PLACE,
+        height: 20 + 1 + LINE_GAP,
+        paddingTop: 1 + LINE_GAP,
+        paddingLeft: ICON + ICON_GAP,
+        paddingRight: '25%',
+        backgroundImage: `${iconImage('calendar-today', Colors.blue700)}, linear-gradient(${Colors.white}, ${Colors.white})`,
+        backgroundSize: `${ICON}px ${ICON}px, calc(100% - 8px) 1px`,
+        // The icon in the middle of the text's line; the line from 10 to 5 short of the card's edges.
+        backgroundPosition: `left 0 bottom ${(20 - ICON) / 2}px, 3px 0`,
+        backgroundRepeat: 'no-repeat',
+      } as TextStyle)
+    : iconBefore('calendar-today', ICON, Colors.blue700, ICON_GAP);
 
 const styles = StyleSheet.create({
   card: { ...cardSurface, height: SMALL_CARD_HEIGHT, justifyContent: 'flex-end' },

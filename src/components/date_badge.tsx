@@ -1,9 +1,10 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { Text } from './app_text';
+import { BADGE_SIZES } from './date_badge_sizes';
 
-/** The blue badge over a meeting's picture: the day above the month, in one text. */
+/** The blue badge over a meeting's picture: the day above the month, in one text (date_badge.web.tsx on the web). */
 export function DateBadge({ day, month, large }: { day: string; month: string; large: boolean }) {
   return (
     // The card's name carries the date: the badge only draws it.
@@ -24,14 +25,14 @@ const badge = {
   color: Colors.white,
   fontFamily: FontFamily.medium,
   textAlign: 'center',
-  // The two lines in the middle of the box: on the web the text is a column of its day and its
-  // month; Android centres a text's lines itself.
-  ...Platform.select<TextStyle>({ web: { display: 'flex', flexDirection: 'column', justifyContent: 'center' }, default: { textAlignVertical: 'center' } }),
+  // The two lines in the middle of the box.
+  textAlignVertical: 'center',
 } as const;
 
+const { large, small } = BADGE_SIZES;
 const styles = StyleSheet.create({
-  large: { ...badge, left: 32, width: 77, height: 75 },
-  small: { ...badge, left: 10, width: 70, height: 60 },
-  largeDay: { fontSize: 30 },
-  smallDay: { fontSize: 20 },
+  large: { ...badge, left: large.left, width: large.width, height: large.height },
+  small: { ...badge, left: small.left, width: small.width, height: small.height },
+  largeDay: { fontSize: large.day },
+  smallDay: { fontSize: small.day },
 });

@@ -12,10 +12,23 @@ const OUTLINES: Record<CardIcon, string> = {
   'location-on': 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z',
 };
 
-/** The icon as a CSS background image (web). */
+/** Drawn at three times the outline's size, so that it stays sharp on dense screens. */
+const DRAWN = 72;
+
+/**
+ * The icon as a CSS background image (web): drawn once into a bitmap. An SVG picture would be a
+ * document of its own that the browser lays out and paints on the page's thread, at each card.
+ */
 export function iconImage(icon: CardIcon, colour: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${colour}" d="${OUTLINES[icon]}"/></svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  const canvas = document.createElement('canvas');
+  canvas.width = DRAWN;
+  canvas.height = DRAWN;
+  const context = canvas.getContext('2d');
+  if (context === null) throw new Error('the browser cannot draw the cards\' icons (no 2D canvas)');
+  context.scale(DRAWN / 24, DRAWN / 24);
+  context.fillStyle = colour;
+  context.fill(new Path2D(OUTLINES[icon]));
+  return `url("${canvas.toDataURL('image/png')}")`;
 }
 
 /** An icon `size` square in `colour` at the text's left edge, `gap` before its words. */

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { decorativePicture } from './accessibility';
+import { LINK_ICON_SIZE } from './link_icon_size';
 
 export interface LinkIconProps {
   /** The bundled picture. */
@@ -14,7 +15,5 @@ export interface LinkIconProps {
 export function LinkIcon({ source, tint }: LinkIconProps) {
   return <Image source={source} tintColor={tint} contentFit="contain" style={styles.icon} {...decorativePicture} />;
 }
-
-export const LINK_ICON_SIZE = { width: 30, height: 20 } as const;
 
 const styles = StyleSheet.create({ icon: LINK_ICON_SIZE });

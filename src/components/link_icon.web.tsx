@@ -3,7 +3,8 @@
 // tree of components for each, and a 200-item agenda mounts one a row.
 import type { CSSProperties } from 'react';
 
-import { LINK_ICON_SIZE, type LinkIconProps } from './link_icon';
+import type { LinkIconProps } from './link_icon';
+import { LINK_ICON_SIZE } from './link_icon_size';
 
 const box: CSSProperties = { ...LINK_ICON_SIZE, flexShrink: 0 };
 // A style for each picture and tint, made once.

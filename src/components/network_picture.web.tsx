@@ -2,7 +2,7 @@
 // <img> in a box whose background is the artwork, which shows until the picture is in and stays
 // when it cannot load. expo-image's web view is a tree of components and hooks for every picture,
 // which a long list of cards pays for at each row it mounts while it scrolls.
-import { type SyntheticEvent, useState } from 'react';
+import { type SyntheticEvent, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { decorativePicture } from './accessibility';
@@ -15,12 +15,17 @@ export function NetworkPicture({ uri, style, contentFit = 'fill', transition, na
   const [failedUri, setFailedUri] = useState<string>();
   const usable = uri !== undefined && uri !== '' && failedUri !== uri;
   // Faded in by the browser, without rendering the picture again once it has loaded.
-  const fadeIn = transition ? { opacity: 0, transition: `opacity ${transition}ms` } : undefined;
+  const fadeIn = transition !== undefined && transition > 0;
+  const frameStyle = useMemo(() => [style, styles.frame, fits[contentFit]], [style, contentFit]);
+  const imageStyle = useMemo(
+    () => ({ ...pictureStyle, objectFit: contentFit, ...(fadeIn ? { opacity: 0, transition: `opacity ${transition}ms` } : {}) }),
+    [contentFit, fadeIn, transition],
+  );
   const shown = (event: SyntheticEvent<HTMLImageElement>) => {
     event.currentTarget.style.opacity = '1';
   };
   return (
-    <View style={[style, styles.frame, fits[contentFit]]} {...(name ? { role: 'img', 'aria-label': name } : decorativePicture)}>
+    <View style={frameStyle} {...(name ? { role: 'img', 'aria-label': name } : decorativePicture)}>
       {usable && (
         <img
           key={uri}
@@ -28,9 +33,9 @@ export function NetworkPicture({ uri, style, contentFit = 'fill', transition, na
           alt=""
           decoding="async"
           loading="lazy"
-          onLoad={fadeIn && shown}
+          onLoad={fadeIn ? shown : undefined}
           onError={() => setFailedUri(uri)}
-          style={{ ...pictureStyle, objectFit: contentFit, ...fadeIn }}
+          style={imageStyle}
         />
       )}
     </View>
