@@ -18,11 +18,16 @@ export async function recordTaps(page: Page, texts: string[]): Promise<void> {
     const taps: Tap[] = [];
     Object.assign(window, { benchTaps: taps });
     window.addEventListener('pointerdown', () => taps.push({ at: performance.now(), shown: {} }), true);
-    // Bubbling to the window: after the page's own handlers of the click, and the render they ask for.
-    window.addEventListener('click', () => {
-      const tap = taps.at(-1);
-      if (tap !== undefined) requestAnimationFrame(() => requestAnimationFrame(() => (tap.handled ??= performance.now())));
-    });
+    // Caught before the page's own handlers (a pressable stops the click there), and timed from a
+    // task after it: once they, and the render they ask for, have run.
+    window.addEventListener(
+      'click',
+      () => {
+        const tap = taps.at(-1);
+        if (tap !== undefined) setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => (tap.handled ??= performance.now()))));
+      },
+      true,
+    );
     new MutationObserver((mutations) => {
       const tap = taps.at(-1);
       if (tap === undefined) return;
