@@ -54,8 +54,20 @@ test("a meeting's picture shows on its card; on its page, one the server cannot 
   await signIn(page, latestOtp);
   await page.getByRole('tab', { name: 'Meeting' }).click();
   const card = page.getByRole('button', { name: 'Ministerial Meeting on Trade' });
-  // The stand-in's thumbnails are 800 × 450 photos.
-  await expect.poll(() => card.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(800);
+  // The card's picture is a layer of its picture element's background, over the artwork.
+  const layers = await card.locator('[data-card-picture]').evaluate((element) => getComputedStyle(element).backgroundImage);
+  const [thumbnail, artworkLayer] = [...layers.matchAll(/url\("([^"]+)"\)/g)].map((match) => match[1]);
+  expect(thumbnail).toMatch(/\/static\/meetings\/[^/]+\.png$/);
+  expect(artworkLayer).toMatch(/image-not-available\.\w+\.png/);
+  // The browser fetched it for the card; the stand-in's thumbnails are 800 × 450 photos.
+  await expect.poll(() => page.evaluate((url) => performance.getEntriesByName(url).length, thumbnail)).toBeGreaterThan(0);
+  const width = await page.evaluate(async (url) => {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return image.naturalWidth;
+  }, thumbnail);
+  expect(width).toBe(800);
 
   await page.route('**/static/meetings/*.png', (route) => route.fulfill({ status: 404, body: '' }));
   await card.click();
@@ -67,4 +79,37 @@ test("a meeting's picture shows on its card; on its page, one the server cannot 
   expect(artwork).toMatch(/image-not-available\.\w+\.png/);
   const served = await page.evaluate(async (url) => (await fetch(url)).headers.get('content-type'), artwork.slice(5, -2));
   expect(served).toBe('image/png');
+});
+
+test('the grids draw each card with few elements: picture and shade one, badge one, the texts one each', async ({ page, latestOtp }) => {
+  await signIn(page, latestOtp);
+  /** The elements a card is drawn with, and what its parts' computed styles say. */
+  const drawing = (card: ReturnType<typeof page.getByRole>) =>
+    card.evaluate((element) => {
+      const picture = element.querySelector<HTMLElement>('[data-card-picture]');
+      return {
+        elements: element.querySelectorAll('*').length + 1,
+        layers: picture ? getComputedStyle(picture).backgroundImage : '',
+      };
+    });
+
+  await page.getByRole('tab', { name: 'Meeting' }).click();
+  const small = page.getByRole('button', { name: 'Ministerial Meeting on Trade' });
+  await expect(small).toContainText('Nov 2022');
+  const smallDrawing = await drawing(small);
+  expect(smallDrawing.elements).toBeLessThanOrEqual(6);
+  // The shade, the picture and the artwork, top to bottom.
+  expect(smallDrawing.layers).toMatch(/^linear-gradient\(.*\), url\(".*\/static\/meetings\/.*\.png"\), url\(".*image-not-available.*\.png"\)$/);
+  const large = page.getByRole('button', { name: /^Concluding Senior Officials/ });
+  expect((await drawing(large)).elements).toBeLessThanOrEqual(8);
+
+  await page.getByRole('tab', { name: 'Media' }).click();
+  const posts = page.getByRole('button').filter({ hasText: 'News & Top Stories' });
+  await expect(posts.nth(2)).toBeVisible();
+  const [largePost, smallPost] = [await drawing(posts.first()), await drawing(posts.nth(1))];
+  expect(largePost.elements).toBeLessThanOrEqual(8);
+  expect(smallPost.elements).toBeLessThanOrEqual(6);
+  // The badge's letters fade into its fill: one element, its text clipped out of a gradient.
+  const badge = posts.nth(1).getByText('News & Top Stories', { exact: true });
+  expect(await badge.evaluate((element) => getComputedStyle(element).backgroundClip)).toMatch(/^text, padding-box$/);
 });

@@ -16,6 +16,8 @@ import { DEMO, E2E_APP_URL, E2E_BUILD_ENV, E2E_WEB_ROOT } from '../e2e/settings'
 import type { SummitSize } from '../server/summit_seed';
 import { Meeting } from '../src/models/meeting';
 import { buildWeb } from './build_web';
+import { scroll } from './bench_scroll';
+import { drawnAfterTap, recordTaps } from './bench_taps';
 
 interface Figure {
   name: string;
@@ -202,67 +204,12 @@ async function firstCard(summit: SummitSize, open: (page: Page) => Promise<void>
   }
 }
 
-/**
- * Scrolls the meeting list to its end by the mouse wheel with the CPU throttled 4×, and gives the
- * longest task the page ran meanwhile (the long-task observer reports those over 50 ms; 0 when none).
- */
-async function scrollToEnd(summit: SummitSize): Promise<number> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
-  try {
-    return await withStandIn(summit, async (signIn) => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await signIn(page);
-      await page.goto(E2E_APP_URL);
-      await page.getByRole('tab', { name: 'Meeting' }).click({ timeout: 30_000 });
-      await page.getByText('MAROVA BANGKOK').last().waitFor();
-      await page.getByRole('progressbar').waitFor({ state: 'hidden' });
-      // The list's own scroller, found once (a search of the whole page would itself be a long task):
-      // the visible element that scrolls furthest.
-      await page.evaluate(() => {
-        const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
-          (element) => element.offsetParent !== null && element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
-        );
-        scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0]?.setAttribute('data-bench-scroller', '');
-      });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.evaluate(() => {
-        const tasks: number[] = [];
-        Object.assign(window, { benchLongTasks: tasks });
-        new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({ type: 'longtask' });
-      });
-      await page.mouse.move(195, 500);
-      const atEnd = () =>
-        page.evaluate(() => {
-          const list = document.querySelector<HTMLElement>('[data-bench-scroller]');
-          if (list === null) throw new Error('the meeting list has no scroller');
-          return list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-        });
-      for (let step = 0; step < 2000 && !(await atEnd()); step++) {
-        await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(30);
-      }
-      if (!(await atEnd())) throw new Error('the meeting list did not reach its end');
-      await page.waitForTimeout(500);
-      const tasks = await page.evaluate(() => (window as unknown as { benchLongTasks: number[] }).benchLongTasks);
-      await context.close();
-      return Math.max(0, ...tasks);
-    });
-  } finally {
-    await browser.close();
-  }
-}
-
 async function lists(): Promise<void> {
   const openMeetings = (page: Page) => page.getByRole('tab', { name: 'Meeting' }).click();
   // (The home page beneath has a card too: only what shows after the tap counts.)
   const small = await firstCard({ meetings: 10 }, openMeetings, 'MAROVA BANGKOK');
   const large = await firstCard({ meetings: 5000 }, openMeetings, 'MAROVA BANGKOK');
   record('meeting list: 5000 meetings against 10, time to the first card', large / small, '×', '≤ 1.5', large / small <= 1.5);
-
-  const longest = await scrollToEnd({ meetings: 500 });
-  record('scrolling 500 meetings to the end (4× slower CPU), longest task', longest, 'ms', '≤ 50 ms', longest <= 50);
 
   const openDetail = async (page: Page) => {
     await page.getByRole('tab', { name: 'Meeting' }).click();
@@ -273,8 +220,9 @@ async function lists(): Promise<void> {
   record('meeting detail: 200 agenda items against 10, time to the first row', many / few, '×', '≤ 1.5', many / few <= 1.5);
 }
 
-// 5. A day of use: 200 tab switches at 4× slower CPU, each timed from the tap to the first frame
-// showing the new page's own heading; the heap after a forced collection; the DOM at the end.
+// 5. A day of use: 200 tab switches at 4× slower CPU, each timed from the tap to the frame after
+// the one that drew the new page's own heading and the tap's handling (bench_taps.ts); the heap
+// after a forced collection; the DOM at the end.
 const TAB_PAGES = [
   { tab: 'Home', shows: "Thailand's MAROVA host year" },
   { tab: 'Meeting', shows: 'Marova 2022 Meetings' },
@@ -289,7 +237,7 @@ async function longUse(): Promise<void> {
     await withStandIn(undefined, async (signIn) => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await recordFrames(page, TAB_PAGES.map((tabPage) => tabPage.shows));
+      await recordTaps(page, TAB_PAGES.map((tabPage) => tabPage.shows));
       await signIn(page);
       await page.goto(E2E_APP_URL);
       await page.getByText(TAB_PAGES[0].shows).waitFor({ timeout: 30_000 });
@@ -307,7 +255,7 @@ async function longUse(): Promise<void> {
         try {
           await page.getByRole('tab', { name: next.tab }).last().click();
           await page.getByText(next.shows).last().waitFor({ timeout: 60_000 });
-          switches.push(await shownAfterTap(page, next.shows));
+          switches.push(await drawnAfterTap(page, next.shows));
           // The page has loaded what it shows before the participant taps on.
           await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 60_000 });
         } catch (error) {
@@ -410,7 +358,15 @@ async function signInUnderLoad(): Promise<void> {
 }
 
 // `npm run bench -- start-up decoding` runs those parts only; the web build always comes first.
-const parts: Record<string, () => void | Promise<void>> = { android: androidBundle, decoding, 'start-up': startUp, lists, 'long-use': longUse, 'sign-in': signInUnderLoad };
+const parts: Record<string, () => void | Promise<void>> = {
+  android: androidBundle,
+  decoding,
+  'start-up': startUp,
+  lists,
+  scroll: () => scroll(record, browserArgs),
+  'long-use': longUse,
+  'sign-in': signInUnderLoad,
+};
 
 async function main() {
   const chosen = process.argv.slice(2);

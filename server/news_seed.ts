@@ -103,7 +103,8 @@ export function postSeoKind(n: number): 'none' | 'empty-image' | 'full' {
 /** Stands for the news site's own address in stored bodies; the routes put the address in. */
 export const SITE = '{{site}}';
 
-export function seedNews(db: Db): void {
+/** `posts` in each language: past the titles, they come again with a number, on earlier days. */
+export function seedNews(db: Db, posts = EN_TITLES.length): void {
   const insert = db.prepare(
     'INSERT INTO posts (id, lang, date, title, content, seo) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -113,14 +114,13 @@ export function seedNews(db: Db): void {
       ['en', EN_TITLES, englishBody, 1001],
       ['th', TH_TITLES, thaiBody, 2001],
     ] as const) {
-      titles.forEach((title, n) => {
+      for (let n = 0; n < posts; n++) {
+        const title = titles[n % titles.length] + (n >= titles.length ? ` (${Math.floor(n / titles.length) + 1})` : '');
         const id = firstId + n;
         // Newest first: the first title is the latest post of the week.
-        const day = 18 - Math.floor(n / 3);
-        const hour = 17 - (n % 3) * 3;
-        const date = `2022-11-${String(day).padStart(2, '0')}T${String(hour).padStart(2, '0')}:30:00`;
+        const date = new Date(Date.UTC(2022, 10, 18 - Math.floor(n / 3), 17 - (n % 3) * 3, 30)).toISOString().slice(0, 19);
         insert.run(id, lang, date, title, body(title, `${SITE}/static/news/${id}.png`), postSeoKind(n));
-      });
+      }
     }
     [1001, 1002, 1003, 1004].forEach((postId, position) => insertBanner.run(position, postId));
   })();

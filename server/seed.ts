@@ -206,7 +206,7 @@ function seedDatabase(db: Db, passwordHashes: readonly string[], summit?: Summit
     date_of_departure, flight_no_depart, airline_depart) VALUES (?, ?, ?, ?, ?, ?, ?)`);
   for (const [index, flight] of SEED_FLIGHTS.entries()) insertFlight.run(SEED_PARTICIPANTS[index].id, ...flight);
   seedSummit(db, summit);
-  seedNews(db);
+  seedNews(db, summit?.posts);
   // Other participants' registrations, standing and withdrawn, as the agenda lists carry them.
   const register = db.prepare('INSERT INTO registrations (account_id, agenda_id, status, changed_at) VALUES (?, ?, ?, ?)');
   const seeded = Date.UTC(2022, 9, 20);

@@ -129,6 +129,11 @@ export interface SummitSize {
   meetings: number;
   /** Agenda items of meeting n; the default gives 2 to 12. */
   agendaItems?: (n: number) => number;
+  /**
+   * Posts in each language (the default: one for each of the 15 titles). The news site then lists
+   * them all on its first page, as WordPress does when asked for more per page.
+   */
+  posts?: number;
 }
 
 export function seedSummit(db: Db, size: SummitSize = { meetings: MEETINGS.length }): void {

@@ -73,7 +73,7 @@ export async function newsRoutes(app: FastifyInstance, { db, options }: StandInC
     const lang = request.query.lang === 'th' ? 'th' : 'en';
     const posts = db
       .prepare('SELECT * FROM posts WHERE lang = ? ORDER BY date DESC, id LIMIT ?')
-      .all(lang, POSTS_PER_PAGE) as PostRow[];
+      .all(lang, Math.max(POSTS_PER_PAGE, options.summit?.posts ?? 0)) as PostRow[];
     return posts.map(postJson);
   });
 

@@ -1,7 +1,6 @@
 // The agenda row of the meeting detail and the my-agenda lists: the day band, the time column, the
 // title, and the line that opens the meeting in Google Maps or Microsoft Teams.
 import type { ReactNode } from 'react';
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { ExternalAppUtils } from '../helper/external_app_utils';
@@ -9,8 +8,8 @@ import { useAppLocalizations } from '../LanguageChangeProvider';
 import { agendaTimeParts, agendaTimeText, type AgendaData } from '../models/agenda';
 import { isPhysical, type MeetingData } from '../models/meeting';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
-import { decorativePicture } from './accessibility';
 import { CHECK_BOX_SLOT, LabelledCheckbox } from './labelled_checkbox';
+import { LinkIcon } from './link_icon';
 import { TapTarget } from './tap_target';
 import { Text } from './app_text';
 
@@ -45,8 +44,10 @@ export function AgendaRow({ agenda, meeting, dayBand, check, trailing, below }: 
       {below}
     </>
   );
+  // No box around the band and the row, and the divider is the row's border: a 200-item agenda
+  // mounts each of these elements for every row.
   return (
-    <View>
+    <>
       {dayBand !== undefined ? <DayBand text={dayBand} /> : null}
       {check ? (
         // A tap on the time or the title ticks the box; the links below stay controls of their own.
@@ -66,18 +67,15 @@ export function AgendaRow({ agenda, meeting, dayBand, check, trailing, below }: 
           </View>
         </View>
       )}
-      <View style={styles.divider} />
-    </View>
+    </>
   );
 }
 
 function DayBand({ text }: { text: string }) {
   return (
-    <View style={styles.dayBand}>
-      <Text accessibilityRole="header" style={styles.dayText}>
-        {text}
-      </Text>
-    </View>
+    <Text accessibilityRole="header" style={styles.dayBand}>
+      {text}
+    </Text>
   );
 }
 
@@ -98,24 +96,16 @@ function MeetingLinkLine({ meeting, trailing }: { meeting: MeetingPlace | undefi
     <View style={styles.linkLine}>
       {physical ? (
         <>
-          <Image source={require('../../assets/icon-googleMap.png')} contentFit="contain" style={styles.icon} {...decorativePicture} />
+          <LinkIcon source={require('../../assets/icon-googleMap.png')} />
           <TapTarget role="link" label={texts.openGoogleMap} onPress={() => ExternalAppUtils.openMeetingPlace(meeting?.mLatitude, meeting?.mLongitude)}>
             <Text style={styles.mapLink}>{texts.openGoogleMap}</Text>
           </TapTarget>
         </>
       ) : (
         <>
-          <Image
-            source={require('../../assets/icon-microsoftTeam.png')}
-            tintColor={Colors.blue800}
-            contentFit="contain"
-            style={styles.icon}
-            {...decorativePicture}
-          />
+          <LinkIcon source={require('../../assets/icon-microsoftTeam.png')} tint={Colors.blue800} />
           <TapTarget label={texts.openMicrosoftTeams} onPress={() => ExternalAppUtils.openMeetingLink(meeting?.msTeamMeetingName)}>
-            <View style={styles.teamsButton}>
-              <Text style={styles.teamsText}>{texts.openMicrosoftTeams}</Text>
-            </View>
+            <Text style={styles.teamsButton}>{texts.openMicrosoftTeams}</Text>
           </TapTarget>
         </>
       )}
@@ -124,22 +114,20 @@ function MeetingLinkLine({ meeting, trailing }: { meeting: MeetingPlace | undefi
   );
 }
 
+const divider = { borderBottomWidth: 1, borderBottomColor: ThemeColors.divider } as const;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 10 },
-  checkRow: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 10 },
+  row: { ...divider, flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 12, paddingVertical: 10 },
+  checkRow: { ...divider, marginHorizontal: 12, paddingTop: 4, paddingBottom: 10 },
   // Under the title: past the box, the time column and its margin.
   checkedLinks: { marginLeft: CHECK_BOX_SLOT + TIME_WIDTH + 8 },
   column: { flex: 1 },
   title: { fontFamily: FontFamily.medium, fontSize: 15, color: Colors.black, marginBottom: 6 },
-  divider: { height: 1, backgroundColor: ThemeColors.divider, marginHorizontal: 12 },
-  dayBand: { backgroundColor: ThemeColors.mutedSurface, paddingHorizontal: 12, paddingVertical: 8 },
   // A blue dark enough for text of this size on the light grey band.
-  dayText: { color: Colors.blue800, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 16 },
+  dayBand: { backgroundColor: ThemeColors.mutedSurface, paddingHorizontal: 12, paddingVertical: 8, color: Colors.blue800, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 16 },
   time: { width: TIME_WIDTH, fontSize: 13, color: ThemeColors.bodyText, fontFamily: FontFamily.regular, marginRight: 8 },
   linkLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  icon: { width: 30, height: 20 },
   mapLink: { color: ThemeColors.mapLink, fontSize: 13, marginLeft: 4, fontFamily: FontFamily.regular },
-  teamsButton: { backgroundColor: Colors.blue800, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 3, marginLeft: 4 },
-  teamsText: { color: Colors.white, fontSize: 10, fontFamily: FontFamily.regular },
+  teamsButton: { backgroundColor: Colors.blue800, borderRadius: 3, paddingHorizontal: 6, paddingVertical: 3, marginLeft: 4, color: Colors.white, fontSize: 10, fontFamily: FontFamily.regular },
   trailing: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', minWidth: 60 },
 });

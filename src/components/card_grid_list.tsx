@@ -6,7 +6,6 @@
 import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
-  Platform,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type RefreshControlProps,
@@ -59,14 +58,20 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
   }, [items, keyOf]);
   // Made once for the list's size (on the web, a style sheet's rules rather than inline styles
   // worked out again for every cell).
-  const sized = useMemo(
-    () => StyleSheet.create({ row: { flexDirection: 'row', paddingHorizontal: inset }, cell: { width: cellWidth, height: cellHeight, paddingBottom: gapBelow } }),
-    [inset, cellWidth, cellHeight, gapBelow],
-  );
+  const sized = useMemo(() => {
+    const cell = { width: cellWidth, height: cellHeight, paddingTop: CELL_TOP, paddingBottom: gapBelow };
+    return StyleSheet.create({
+      row: { flexDirection: 'row', paddingHorizontal: inset },
+      left: { ...cell, paddingRight: 1.5 },
+      right: { ...cell, paddingLeft: 1.5 },
+      footer: { height: 20, marginTop: inset },
+    });
+  }, [inset, cellWidth, cellHeight, gapBelow]);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<GridRowItems<T>>) => <GridRow row={item} rowStyle={sized.row} cellStyle={sized.cell} renderCard={renderCard} />,
+    ({ item }: ListRenderItemInfo<GridRowItems<T>>) => <GridRow row={item} styles={sized} renderCard={renderCard} />,
     [sized, renderCard],
   );
+  const footer = useMemo(() => <View style={sized.footer} />, [sized]);
   return (
     <FlatList
       data={rows}
@@ -80,7 +85,7 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       refreshControl={refreshControl}
       renderItem={renderItem}
-      ListFooterComponent={<View style={[styles.footer, { marginTop: inset }]} />}
+      ListFooterComponent={footer}
     />
   );
 }
@@ -96,16 +101,16 @@ const keyOfRow = (row: GridRowItems<unknown>) => row.key;
 
 interface RowProps<T> {
   row: GridRowItems<T>;
-  rowStyle: StyleProp<ViewStyle>;
-  cellStyle: StyleProp<ViewStyle>;
+  /** The row's, and its left and right cells', for the list's size. */
+  styles: { row: StyleProp<ViewStyle>; left: StyleProp<ViewStyle>; right: StyleProp<ViewStyle> };
   renderCard: (item: T, index: number) => ReactElement;
 }
 
-function Row<T>({ row, rowStyle, cellStyle, renderCard }: RowProps<T>) {
+function Row<T>({ row, styles, renderCard }: RowProps<T>) {
   return (
-    <View style={rowStyle}>
+    <View style={styles.row}>
       {row.items.map((item, column) => (
-        <View key={column} testID="grid-cell" style={[cellStyle, column === 0 ? styles.leftCell : styles.rightCell, styles.contained]}>
+        <View key={column} testID="grid-cell" style={column === 0 ? styles.left : styles.right}>
           {renderCard(item, row.first + column)}
         </View>
       ))}
@@ -117,11 +122,3 @@ const GridRow = memo(Row) as typeof Row;
 
 const CELL_TOP = 3;
 
-const styles = StyleSheet.create({
-  leftCell: { paddingRight: 1.5, paddingTop: CELL_TOP },
-  rightCell: { paddingLeft: 1.5, paddingTop: CELL_TOP },
-  footer: { height: 20 },
-  // On the web a cell's layout and painting stay inside it, so that the rows the list mounts while
-  // it scrolls do not make the browser lay out and paint the rows already there again.
-  contained: Platform.OS === 'web' ? ({ contain: 'layout paint style' } as ViewStyle) : {},
-});

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
@@ -6,8 +5,10 @@ import { Colors, FontFamily, FontSize, ThemeColors } from '../utils/sizeds';
 import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from './card_values';
 import { CardButton } from './card_button';
-import { cardSurface } from './card_surface';
-import { NetworkPicture } from './network_picture';
+import { CardPicture } from './card_picture';
+import { cardSurface, useSizedCard } from './card_surface';
+import { iconBefore } from './icon_before';
+import { IconText } from './icon_text';
 import { Text } from './app_text';
 
 interface Props extends MeetingCardValues {
@@ -18,32 +19,30 @@ interface Props extends MeetingCardValues {
 /** The large meeting card: picture with its date badge, title, the pink band and the dates. */
 export function CardMainMeeting({ width, pictureUri, title, badgeDay, badgeMonth, dateText, onTap }: Props) {
   const texts = useAppLocalizations();
+  const card = useSizedCard(styles.card, width);
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={[cardSurface, styles.card, { width }]}>
-      <View>
-        <NetworkPicture uri={pictureUri} style={styles.picture} />
-        <DateBadge day={badgeDay} month={badgeMonth} large />
-      </View>
+    <Pressable accessibilityRole="button" onPress={onTap} style={card}>
+      <CardPicture uri={pictureUri} height={PICTURE_HEIGHT} />
+      <DateBadge day={badgeDay} month={badgeMonth} large />
       <Text numberOfLines={2} style={styles.title}>
         {title}
       </Text>
-      <CardButton label={texts.marovaBangkok} style={styles.band} textStyle={styles.bandText} />
+      <CardButton label={texts.marovaBangkok} style={styles.band} />
       <View style={styles.dateRow}>
-        <MaterialIcons name="location-on" size={18} color={Colors.blue700} />
-        <Text numberOfLines={1} style={styles.date}>
+        <IconText icon="location-on" size={18} colour={Colors.blue700} style={styles.date}>
           {dateText}
-        </Text>
+        </IconText>
       </View>
     </Pressable>
   );
 }
 
+const PICTURE_HEIGHT = 200;
+
 const styles = StyleSheet.create({
-  card: { paddingBottom: 20, marginBottom: 8 },
-  picture: { width: '100%', height: 200 },
+  card: { ...cardSurface, paddingBottom: 20, marginBottom: 8 },
   title: { fontFamily: FontFamily.bold, fontWeight: '700', fontSize: FontSize.s18, paddingHorizontal: 12, paddingVertical: 10 },
-  band: { minHeight: 35, backgroundColor: ThemeColors.meetingBand, alignItems: 'center', justifyContent: 'center' },
-  bandText: { color: Colors.white, fontSize: FontSize.s18, fontFamily: FontFamily.medium },
+  band: { height: 35, lineHeight: 35, backgroundColor: ThemeColors.meetingBand, textAlign: 'center', color: Colors.white, fontSize: FontSize.s18, fontFamily: FontFamily.medium },
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
-  date: { color: ThemeColors.bodyText, marginLeft: 4, flexShrink: 1, fontFamily: FontFamily.regular },
+  date: { ...iconBefore('location-on', 18, Colors.blue700, 4), lineHeight: 18, color: ThemeColors.bodyText, flexShrink: 1, fontFamily: FontFamily.regular },
 });

@@ -1,26 +1,38 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { Text } from './app_text';
+import { BADGE_SIZES } from './date_badge_sizes';
 
-/** The blue badge over a meeting's picture: the day above the month. */
+/** The blue badge over a meeting's picture: the day above the month, in one text (date_badge.web.tsx on the web). */
 export function DateBadge({ day, month, large }: { day: string; month: string; large: boolean }) {
   return (
     // The card's name carries the date: the badge only draws it.
-    <View aria-hidden importantForAccessibility="no-hide-descendants" style={[styles.badge, large ? styles.large : styles.small]}>
-      <Text style={[styles.text, { fontSize: large ? 30 : 20 }]} numberOfLines={1}>
+    <Text aria-hidden importantForAccessibility="no-hide-descendants" style={large ? styles.large : styles.small}>
+      <Text style={large ? styles.largeDay : styles.smallDay}>
         {day}
+        {'\n'}
       </Text>
-      <Text style={styles.text} numberOfLines={1}>
-        {month}
-      </Text>
-    </View>
+      {month}
+    </Text>
   );
 }
 
+const badge = {
+  position: 'absolute',
+  top: 0,
+  backgroundColor: ThemeColors.dateBadge,
+  color: Colors.white,
+  fontFamily: FontFamily.medium,
+  textAlign: 'center',
+  // The two lines in the middle of the box.
+  textAlignVertical: 'center',
+} as const;
+
+const { large, small } = BADGE_SIZES;
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: 0, backgroundColor: ThemeColors.dateBadge, alignItems: 'center', justifyContent: 'center' },
-  large: { left: 32, width: 77, height: 75 },
-  small: { left: 10, width: 70, height: 60 },
-  text: { color: Colors.white, fontFamily: FontFamily.medium, textAlign: 'center' },
+  large: { ...badge, left: large.left, width: large.width, height: large.height },
+  small: { ...badge, left: small.left, width: small.width, height: small.height },
+  largeDay: { fontSize: large.day },
+  smallDay: { fontSize: small.day },
 });

@@ -8,7 +8,7 @@ export interface GradientBoxProps {
   /** Where each colour lies, 0 at the top to 1 at the foot; evenly spread when absent. */
   locations?: readonly [number, number, ...number[]];
   style: StyleProp<ViewStyle>;
-  children: ReactNode;
+  children?: ReactNode;
 }
 
 export function GradientBox({ colors, locations, style, children }: GradientBoxProps) {

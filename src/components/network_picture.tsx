@@ -2,7 +2,7 @@
 // Both keep their proportions at every width: the picture fills its box and is cropped, the
 // artwork sits whole in the middle of a box of its own grey.
 import { Image, type ImageStyle } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
 
 import { Colors } from '../utils/sizeds';
@@ -23,6 +23,7 @@ export interface NetworkPictureProps {
 export function NetworkPicture({ uri, style, transition, name }: NetworkPictureProps) {
   const [failedUri, setFailedUri] = useState<string>();
   const usable = uri !== undefined && uri !== '' && failedUri !== uri;
+  const framed = useMemo(() => [styles.backdrop, style], [style]);
   return (
     <Image
       source={usable ? { uri } : NOT_AVAILABLE}
@@ -31,7 +32,7 @@ export function NetworkPicture({ uri, style, transition, name }: NetworkPictureP
       contentFit={usable ? 'cover' : 'contain'}
       transition={transition}
       onError={() => setFailedUri(uri)}
-      style={[styles.backdrop, style]}
+      style={framed}
       {...(name ? namedPicture(name) : decorativePicture)}
       accessibilityIgnoresInvertColors
     />

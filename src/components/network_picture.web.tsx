@@ -2,7 +2,7 @@
 // <img> in a box whose background is the artwork, which shows until the picture is in and stays
 // when it cannot load. expo-image's web view is a tree of components and hooks for every picture,
 // which a long list of cards pays for at each row it mounts while it scrolls.
-import { type SyntheticEvent, useState } from 'react';
+import { type SyntheticEvent, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '../utils/sizeds';
@@ -16,12 +16,14 @@ export function NetworkPicture({ uri, style, transition, name }: NetworkPictureP
   const [failedUri, setFailedUri] = useState<string>();
   const usable = uri !== undefined && uri !== '' && failedUri !== uri;
   // Faded in by the browser, without rendering the picture again once it has loaded.
-  const fadeIn = transition ? { opacity: 0, transition: `opacity ${transition}ms` } : undefined;
+  const fadeIn = transition !== undefined && transition > 0;
+  const frameStyle = useMemo(() => [style, styles.frame], [style]);
+  const imageStyle = useMemo(() => (fadeIn ? { ...pictureStyle, opacity: 0, transition: `opacity ${transition}ms` } : pictureStyle), [fadeIn, transition]);
   const shown = (event: SyntheticEvent<HTMLImageElement>) => {
     event.currentTarget.style.opacity = '1';
   };
   return (
-    <View style={[style, styles.frame]} {...(name ? { role: 'img', 'aria-label': name } : decorativePicture)}>
+    <View style={frameStyle} {...(name ? { role: 'img', 'aria-label': name } : decorativePicture)}>
       {usable && (
         <img
           key={uri}
@@ -29,9 +31,9 @@ export function NetworkPicture({ uri, style, transition, name }: NetworkPictureP
           alt=""
           decoding="async"
           loading="lazy"
-          onLoad={fadeIn && shown}
+          onLoad={fadeIn ? shown : undefined}
           onError={() => setFailedUri(uri)}
-          style={fadeIn ? { ...pictureStyle, ...fadeIn } : pictureStyle}
+          style={imageStyle}
         />
       )}
     </View>

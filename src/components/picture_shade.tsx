@@ -8,7 +8,7 @@ import { GradientBox } from './gradient_box';
 
 interface Props {
   style: StyleProp<ViewStyle>;
-  children: ReactNode;
+  children?: ReactNode;
 }
 
 export function PictureShade({ style, children }: Props) {

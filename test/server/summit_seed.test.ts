@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { dateGroup } from '../../server/records';
 import { agendaId, meetingId, SUMMIT_DAYS } from '../../server/summit_seed';
-import { startTestStandIn, type TestStandIn } from './stand_in_helper';
+import { startTestStandIn, type TestStandIn, withStandIn } from './stand_in_helper';
 
 const DELEGATE_ID = '62a1f0c4e8b7d91a2c3e4f01';
 
@@ -92,4 +92,24 @@ describe('the seeded summit timetable', () => {
     assert.deepEqual(upcoming['2022-11-15'].map((group) => group.dateGroup), [dateGroup('2022-11-15'), dateGroup('2022-11-15')]);
     assert.equal(dateGroup('2022-11-15'), 'Tuesday, 15 November 2022');
   });
+});
+
+describe('a long news list, as the benchmark seeds it', () => {
+  for (const { posts, listed } of [
+    { posts: undefined, listed: 10 },
+    { posts: 40, listed: 40 },
+  ]) {
+    test(`${posts ?? 'the default'} posts in each language: the site's first page lists ${listed}, newest first, each title once`, async () => {
+      await withStandIn({ summit: { meetings: 10, posts } }, async (standIn) => {
+        for (const lang of ['en', 'th']) {
+          const list = (await standIn.get('news', `/wp-json/wp/v2/posts?lang=${lang}`)).json as unknown as { date: string; title: { rendered: string } }[];
+          assert.equal(list.length, listed);
+          const dates = list.map((post) => post.date);
+          assert.deepEqual(dates, [...dates].sort().reverse());
+          assert.equal(new Set(list.map((post) => post.title.rendered)).size, listed);
+          assert.ok(dates.every((date) => !Number.isNaN(Date.parse(date))), dates.join(' '));
+        }
+      });
+    });
+  }
 });

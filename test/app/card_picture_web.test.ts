@@ -1,0 +1,41 @@
+// The web card picture's one element: its background layers, top to bottom, are the shade, the
+// picture and the "not available" artwork, so that the artwork shows until the picture is in and
+// stays when it cannot load.
+import { pictureStyle } from '../../src/components/card_picture.web';
+
+// As the web build gives a bundled picture: its address.
+jest.mock('../../assets/image-not-available.png', () => ({ uri: '/assets/image-not-available.0123.png' }));
+const ARTWORK = '/assets/image-not-available.0123.png';
+
+const urls = (backgroundImage: unknown) => [...String(backgroundImage).matchAll(/url\("((?:[^"\\]|\\.)*)"\)/g)].map((match) => JSON.parse(`"${match[1]}"`));
+
+describe('pictureStyle', () => {
+  test('a covering picture with a shade: shade above the picture above the artwork, each with its own size and place', () => {
+    const style = pictureStyle('https://example.org/a.png', undefined, { height: 90, left: 5 });
+    const layers = String(style.backgroundImage).split(/, (?=url|linear)/);
+    expect(layers).toHaveLength(3);
+    expect(layers[0]).toMatch(/^linear-gradient\(180deg, transparent 0%, rgba\(0, 0, 0, 0\.8\) 60%\)$/);
+    expect(urls(style.backgroundImage)).toEqual(['https://example.org/a.png', ARTWORK]);
+    expect(style.backgroundSize).toBe('calc(100% - 5px) 90px, cover, cover');
+    expect(style.backgroundPosition).toBe('5px 100%, center, center');
+    expect(style).toMatchObject({ position: 'absolute', inset: 0 });
+  });
+
+  test('a picture at the card top is as high as asked and filled, without a shade', () => {
+    const style = pictureStyle('https://example.org/a.png', 200, undefined);
+    expect(style).toMatchObject({ height: 200, flexShrink: 0, backgroundSize: '100% 100%, 100% 100%' });
+    expect(style.position).toBeUndefined();
+  });
+
+  test('no address: the artwork alone', () => {
+    const style = pictureStyle('', undefined, undefined);
+    expect(urls(style.backgroundImage)).toEqual([ARTWORK]);
+    expect(style.backgroundSize).toBe('cover');
+  });
+
+  test("an address with quotes and brackets stays one address, and cannot add layers of its own", () => {
+    const address = 'https://example.org/a").png?x=(1),url("https://evil.example/b.png';
+    const style = pictureStyle(address, undefined, undefined);
+    expect(urls(style.backgroundImage)).toEqual([address, ARTWORK]);
+  });
+});
