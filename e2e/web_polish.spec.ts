@@ -133,14 +133,21 @@ test('at a tablet’s width the pictures and the "not available" artwork keep th
   });
   await openMeetingList(page);
   await page.waitForTimeout(1000);
-  // The network pictures: each an <img> on the artwork's box.
-  const frames = await page.locator('img').evaluateAll((images) =>
-    images
-      .filter((image) => image.getBoundingClientRect().width > 0 && getComputedStyle(image.parentElement!).backgroundImage.includes('image-not-available'))
-      .map((image) => ({ fit: getComputedStyle(image).objectFit, backdrop: getComputedStyle(image.parentElement!).backgroundSize })),
+  // The cards' pictures: one element each, the photo's layer covering it, the artwork's contained.
+  const cards = await page.locator('[data-card-picture]').evaluateAll((elements) =>
+    elements.filter((element) => element.getBoundingClientRect().width > 0).map((element) => getComputedStyle(element).backgroundSize.split(', ')),
   );
-  expect(frames.length).toBeGreaterThan(2);
-  for (const frame of frames) expect(frame).toEqual({ fit: 'cover', backdrop: 'contain' });
+  expect(cards.length).toBeGreaterThan(2);
+  for (const layers of cards) {
+    expect(layers.at(-1)).toBe('contain');
+    expect(layers).not.toContain('100% 100%');
+  }
+  expect(cards.filter((layers) => layers.includes('cover')).length).toBeGreaterThan(1);
+  // The meeting page's picture: the browser's <img> over the artwork's box.
+  await tap(page.getByRole('button', { name: 'Concluding Senior Officials’ Meeting' }));
+  await expect(page.getByRole('heading', { name: 'Agenda' })).toBeVisible();
+  const picture = page.locator('img').filter({ visible: true }).first();
+  expect(await picture.evaluate((image) => [getComputedStyle(image).objectFit, getComputedStyle(image.parentElement!).backgroundSize])).toEqual(['cover', 'contain']);
 });
 
 test('Escape closes the reminder detail', async ({ page, standIn }) => {
