@@ -16,21 +16,22 @@ describe('pictureStyle', () => {
     expect(layers).toHaveLength(3);
     expect(layers[0]).toMatch(/^linear-gradient\(180deg, transparent 0%, rgba\(0, 0, 0, 0\.8\) 60%\)$/);
     expect(urls(style.backgroundImage)).toEqual(['https://example.org/a.png', ARTWORK]);
-    expect(style.backgroundSize).toBe('calc(100% - 5px) 90px, cover, cover');
+    // The picture covers the element (cropped), the artwork sits whole on its grey: both keep their proportions.
+    expect(style.backgroundSize).toBe('calc(100% - 5px) 90px, cover, contain');
     expect(style.backgroundPosition).toBe('5px 100%, center, center');
-    expect(style).toMatchObject({ position: 'absolute', inset: 0 });
+    expect(style).toMatchObject({ position: 'absolute', inset: 0, backgroundColor: '#EEEEEE' });
   });
 
-  test('a picture at the card top is as high as asked and filled, without a shade', () => {
+  test('a picture at the card top is as high as asked and keeps its proportions, without a shade', () => {
     const style = pictureStyle('https://example.org/a.png', 200, undefined);
-    expect(style).toMatchObject({ height: 200, flexShrink: 0, backgroundSize: '100% 100%, 100% 100%' });
+    expect(style).toMatchObject({ height: 200, flexShrink: 0, backgroundSize: 'cover, contain' });
     expect(style.position).toBeUndefined();
   });
 
   test('no address: the artwork alone', () => {
     const style = pictureStyle('', undefined, undefined);
     expect(urls(style.backgroundImage)).toEqual([ARTWORK]);
-    expect(style.backgroundSize).toBe('cover');
+    expect(style.backgroundSize).toBe('contain');
   });
 
   test("an address with quotes and brackets stays one address, and cannot add layers of its own", () => {

@@ -129,7 +129,7 @@ describe('cards, search and the meeting list in Thai', () => {
     expect(await screen.findByText('18 พฤศจิกายน 2565')).toBeTruthy();
     expect(screen.getByText('มาโรวา กรุงเทพฯ', hidden)).toBeTruthy();
     // The badge month is the back-end's.
-    expect(screen.getByText('Nov 2022', hidden)).toBeTruthy();
+    expect(screen.getByText(/^\d+ Nov 2022$/, hidden)).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'ประชุม' }));
     await waitFor(() => expect(screen.getByRole('tab', { name: 'ประชุม' }).props.accessibilityState.selected).toBe(true));
   });
