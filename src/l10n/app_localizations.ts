@@ -96,6 +96,9 @@ export interface AppLocalizations {
   readonly addAllToCalendar: string;
   readonly cannotAddToCalendar: string;
   readonly overlapsWith: string;
+  readonly mayOverlapWith: string;
+  /** `{day}` is the day of the possible overlap: "Wed 16 Nov". */
+  readonly mayOverlapOnDayWith: string;
   readonly all: string;
   readonly inPerson: string;
   readonly online: string;

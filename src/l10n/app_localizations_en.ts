@@ -93,6 +93,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   addAllToCalendar: 'Add all to calendar',
   cannotAddToCalendar: 'The event could not be added to a calendar. Please try again.',
   overlapsWith: 'Overlaps with: ',
+  mayOverlapWith: 'May overlap with: ',
+  mayOverlapOnDayWith: 'May overlap on {day} with: ',
   all: 'All',
   inPerson: 'In person',
   online: 'Online',

@@ -93,6 +93,8 @@ export const AppLocalizationsTh: AppLocalizations = {
   addAllToCalendar: 'เพิ่มทั้งหมดลงในปฏิทิน',
   cannotAddToCalendar: 'ไม่สามารถเพิ่มกิจกรรมลงในปฏิทินได้ กรุณาลองใหม่อีกครั้ง',
   overlapsWith: 'เวลาซ้อนกับ: ',
+  mayOverlapWith: 'อาจมีเวลาซ้อนกับ: ',
+  mayOverlapOnDayWith: 'อาจมีเวลาซ้อนกันในวัน {day} กับ: ',
   all: 'ทั้งหมด',
   inPerson: 'ในสถานที่',
   online: 'ออนไลน์',

@@ -19,6 +19,7 @@ import { isRegistered, type AgendaData } from '../models/agenda';
 import { MeetingData } from '../models/meeting';
 import { MeetingService } from '../services/meeting_service';
 import { clashLines, registrationClashes } from '../utils/agenda_clashes';
+import { meetingDays } from '../utils/agenda_times';
 import { DateTimeUtils } from '../utils/date_time_utils';
 import { keyById } from '../utils/list_keys';
 import { log } from '../utils/log';
@@ -94,7 +95,7 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
     try {
       const upcoming = await withinTime(service.getListUpcomingMeeting(), CLASH_CHECK_MS);
       if (!upcoming) throw new Error('the upcoming list did not come in time');
-      return clashLines(registrationClashes(meeting?.eventId, chosenAgendas, upcoming.data ?? []), texts.overlapsWith);
+      return clashLines(registrationClashes(meeting?.eventId, chosenAgendas, upcoming.data ?? []), chosenAgendas.length, texts, language);
     } catch (error) {
       // The warning is a help: without the list, in time, the confirmation opens as always.
       log(`clash check: ${error instanceof Error ? error.message : 'failed'}`);
@@ -136,6 +137,8 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
   };
 
   const event = meeting?.eventId;
+  // The items of a meeting of several days do not say their day: no band claims one for them all.
+  const severalDays = meetingDays(event).length > 1;
   const { DATE_FORMAT_MONGODB, DATE_FORMAT_TEXT_MONTH_FULL, DATE_FORMAT_AGENDA } = DateTimeUtils;
 
   const header = (
@@ -192,7 +195,7 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
             <AgendaRow
               agenda={item}
               meeting={meeting}
-              dayBand={index === 0 ? DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_AGENDA, language) : undefined}
+              dayBand={index === 0 && !severalDays ? DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_AGENDA, language) : undefined}
               check={registerMode ? { value: checked, disabled: registered, onValueChange: (value) => toggle(index, value) } : undefined}
               trailing={
                 <Text style={registered ? styles.registered : styles.unregistered}>{registered ? texts.registered : texts.unregistered}</Text>

@@ -51,6 +51,9 @@ const TEXTS = {
     noNews: 'No news yet.',
     noResults: 'No results for “trade”',
     overlaps: 'Overlaps with: ',
+    tue15: 'Tue 15 Nov',
+    mayOverlapOnWed16: 'May overlap on Wed 16 Nov with: ',
+    tuesdayBand: 'Tue, 15 November 2022',
     cannotAdd: 'The event could not be added to a calendar. Please try again.',
     days: ['Mon 14', 'Tue 15', 'Wed 16'],
     confirm: 'Confirm',
@@ -76,6 +79,9 @@ const TEXTS = {
     noNews: 'ยังไม่มีข่าว',
     noResults: 'ไม่พบผลการค้นหาสำหรับ “trade”',
     overlaps: 'เวลาซ้อนกับ: ',
+    tue15: 'อ. 15 พ.ย.',
+    mayOverlapOnWed16: 'อาจมีเวลาซ้อนกันในวัน พ. 16 พ.ย. กับ: ',
+    tuesdayBand: 'วันอังคารที่ 15 พฤศจิกายน 2565',
     cannotAdd: 'ไม่สามารถเพิ่มกิจกรรมลงในปฏิทินได้ กรุณาลองใหม่อีกครั้ง',
     days: ['จ. 14', 'อ. 15', 'พ. 16'],
     confirm: 'ยืนยัน',
@@ -228,17 +234,27 @@ describe.each(LANGUAGES)('the clash warning ($language)', ({ language }) => {
     server.routes['GET /api/events/m1/agendas'] = { body: { data: items } };
   });
 
-  test('one line per clash: among the chosen items and with a held one; touching is no clash', async () => {
+  test('one line per clash, naming the chosen item, the other, its meeting and day; touching is no clash', async () => {
     server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [heldElsewhere] });
     const message = await confirmChosen('Agenda item 0', 'Agenda item 1', 'Agenda item 2');
+    expect(screen.getByText(t.tuesdayBand, { includeHiddenElements: true })).toBeTruthy();
     expect(message).toBe(
       `${t.confirm}. ${t.question}\n` +
-        `${t.overlaps}Agenda item 1 (9:30 AM 10:30 AM (ICT))\n` +
-        `${t.overlaps}Held item (10:45 AM 11:15 AM (ICT))`,
+        `Agenda item 0: ${t.overlaps}Agenda item 1 · Meeting number 1 (${t.tue15}, 9:30 AM 10:30 AM (ICT))\n` +
+        `Agenda item 2: ${t.overlaps}Held item · Meeting number 1 (${t.tue15}, 10:45 AM 11:15 AM (ICT))`,
     );
     expect(upcomingLoads()).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: t.yes }));
     await waitFor(() => expect(server.requests.filter((r) => r.path.includes('/submit/'))).toHaveLength(3));
+  });
+
+  test('a meeting of three days: no day band, and a held item on one of its days may overlap on that day', async () => {
+    server.routes['GET /api/events/m1'] = { body: { data: meeting(1, 'Physical', '2022-11-14', '2022-11-16') } };
+    const heldWednesday = { ...heldElsewhere, dateGroup: 'Wednesday, 16 November 2022', agenda_id: { ...heldElsewhere.agenda_id, start_date: '9:45 am' } };
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [heldWednesday] });
+    const message = await confirmChosen('Agenda item 0');
+    expect(message).toBe(`${t.confirm}. ${t.question}\n${t.mayOverlapOnWed16}Held item · Meeting number 1 (9:45 AM 11:15 AM (ICT))`);
+    expect(screen.queryByText(t.tuesdayBand, { includeHiddenElements: true })).toBeNull();
   });
 
   test.each([
