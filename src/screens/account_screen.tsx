@@ -20,7 +20,7 @@ import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
 import { useStatusCalls } from '../hooks/use_status_calls';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocalizations } from '../LanguageChangeProvider';
-import type { UpcomingMeetingGroupData } from '../models/upcoming_meeting';
+import { upcomingMeetingTitle, type UpcomingMeetingGroupData } from '../models/upcoming_meeting';
 import { addAllToCalendar, addToCalendar } from '../platform/calendar_export';
 import { MeetingService } from '../services/meeting_service';
 import { NotiService } from '../services/noti_service';
@@ -229,6 +229,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
           <AgendaRow
             agenda={item.agendaId}
             meeting={item.meetingId}
+            meetingTitle={upcomingMeetingTitle(item)}
             dayBand={startsDateGroup(groups, index) ? (item.dateGroup ?? '') : undefined}
             below={
               <View style={styles.alarmLine}>

@@ -22,7 +22,7 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
   useEscapeKey(() => {
     if (navigation.isFocused()) close();
   });
-  const { title, dateGroup, start, end, type, latitude, longitude, teamsMeetingName } = route.params;
+  const { title, agendaTitle, dateGroup, start, end, type, latitude, longitude, teamsMeetingName } = route.params;
   const icon = meetingIconFor(type);
   const physical = icon === 'map';
   const panel = physical
@@ -42,6 +42,7 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
         <Text accessibilityRole="header" style={styles.title}>
           {title ?? ''}
         </Text>
+        {agendaTitle ? <Text style={styles.agendaTitle}>{agendaTitle}</Text> : null}
         <Text style={styles.grey}>{dateGroup ?? ''}</Text>
         <Text style={styles.grey}>{reminderPeriod(start, end)}</Text>
         <View style={styles.panel}>
@@ -65,6 +66,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   close: { alignSelf: 'flex-start', marginLeft: -11 },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
+  agendaTitle: { fontSize: 18, color: Colors.black, fontFamily: FontFamily.medium, marginBottom: 10 },
   title: { fontSize: 24, color: Colors.black, textAlign: 'justify', fontFamily: FontFamily.medium, marginBottom: 10 },
   grey: { color: ThemeColors.secondaryText, fontSize: 15, marginBottom: 4, fontFamily: FontFamily.regular },
   panel: { flexDirection: 'row', alignItems: 'center', height: 60, backgroundColor: ThemeColors.panelSurface, marginTop: 20 },

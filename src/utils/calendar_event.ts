@@ -1,7 +1,7 @@
 // The calendar event of an upcoming agenda item: what "Add to calendar" hands to the phone's
 // calendar or writes into an .ics file.
 import { isPhysical } from '../models/meeting';
-import type { UpcomingMeetingGroupData } from '../models/upcoming_meeting';
+import { upcomingMeetingTitle, type UpcomingMeetingGroupData } from '../models/upcoming_meeting';
 import { agendaSlot, dayOfHeading } from './agenda_times';
 
 export interface CalendarEvent {
@@ -30,8 +30,10 @@ export function upcomingCalendarEvent(group: UpcomingMeetingGroupData): Calendar
   const agenda = group.agendaId;
   const slot = agendaSlot(dayOfHeading(group.dateGroup), agenda);
   if (!agenda?.id || !slot) return undefined;
-  const meetingTitle = group.eventId?.title ?? group.meetingId?.eventId?.title;
-  const event: CalendarEvent = { uid: `${agenda.id}@agenda.marova2022`, title: agenda.title ?? '', ...slot };
+  const meetingTitle = upcomingMeetingTitle(group);
+  // "Opening remarks · Sub-Committee on Customs Procedures": the calendar tells items of one name apart.
+  const title = [agenda.title, meetingTitle].filter((part) => !!part).join(' · ');
+  const event: CalendarEvent = { uid: `${agenda.id}@agenda.marova2022`, title, ...slot };
   if (isPhysical(group.meetingId)) {
     const place = group.eventId?.location ?? group.meetingId?.eventId?.location;
     if (place) event.location = place;

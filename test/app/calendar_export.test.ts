@@ -122,19 +122,26 @@ describe('the calendar event of an upcoming item', () => {
   };
   const TEAMS = 'https://teams.microsoft.com/l/meetup-join/19%3ameeting_x%40thread.v2/0';
 
-  test('a physical meeting: the title, the place, the summit times; the same UID every time', () => {
+  test('a physical meeting: the item and meeting as title, the place, the summit times; the same UID every time', () => {
     const upcoming = upcomingGroupJson(0, 'Tuesday, 15 November 2022');
     const json = { ...upcoming, event_id: { ...upcoming.event_id, location: 'Government House, Bangkok' } };
     const first = upcomingCalendarEvent(group(json));
     expect(first).toEqual({
       uid: 'a0@agenda.marova2022',
-      title: 'Agenda item 0',
+      title: 'Agenda item 0 · Meeting number 1',
       start: Date.parse('2022-11-15T02:00:00Z'),
       end: Date.parse('2022-11-15T02:30:00Z'),
       location: 'Government House, Bangkok',
       description: 'Meeting number 1',
     });
     expect(upcomingCalendarEvent(group(json))?.uid).toBe(first?.uid);
+  });
+
+  test('the meeting\'s title comes from the event, else from the meeting; without either the title is the item\'s alone', () => {
+    const json = upcomingGroupJson(0, 'Tuesday, 15 November 2022');
+    const embedded = { ...json, event_id: null, meeting_id: { ...json.meeting_id, event_id: { title: 'Budget Committee' } } };
+    expect(upcomingCalendarEvent(group(embedded))?.title).toBe('Agenda item 0 · Budget Committee');
+    expect(upcomingCalendarEvent(group({ ...json, event_id: null, meeting_id: { ...json.meeting_id, event_id: null } }))?.title).toBe('Agenda item 0');
   });
 
   test('an online meeting: the Teams link in the description and as the URL, no place', () => {

@@ -176,7 +176,7 @@ describe.each(LANGUAGES)('adding to the calendar ($language)', ({ language }) =>
       {
         data: 'content://com.android.calendar/events',
         extra: {
-          title: 'Agenda item 0',
+          title: 'Agenda item 0 · Meeting number 1',
           beginTime: Date.parse('2022-11-15T02:00:00Z'),
           endTime: Date.parse('2022-11-15T02:30:00Z'),
           eventLocation: 'Queen Sirikit National Convention Center',
@@ -206,6 +206,33 @@ describe.each(LANGUAGES)('adding to the calendar ($language)', ({ language }) =>
     expect(screen.queryByRole('button', { name: t.addAll })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: t.browse }));
     await waitFor(() => expect(app.stack()).toEqual(['Account', 'Meeting']));
+  });
+});
+
+describe.each(LANGUAGES)('named meetings ($language)', ({ language }) => {
+  const opening = (n: number, meeting: string) => ({
+    ...upcomingGroupJson(n, TUESDAY),
+    agenda_id: { ...agendaJson(n), title: 'Opening remarks by the Chair' },
+    event_id: { _id: `e${n}`, title: meeting },
+  });
+
+  test('two items of one title in the upcoming list are told apart by their meetings', async () => {
+    server.routes['GET /api/profile'] = { body: { error: false, data: { first_name: 'Amelia' } } };
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [opening(0, 'Sub-Committee on Customs Procedures'), opening(1, 'Budget and Management Committee')] });
+    renderApp({ name: 'Account' }, language);
+    const list = await screen.findByTestId('upcoming-list');
+    await within(list).findByText('Sub-Committee on Customs Procedures');
+    expect(within(list).getAllByText('Opening remarks by the Chair')).toHaveLength(2);
+    expect(within(list).getByText('Budget and Management Committee')).toBeTruthy();
+  });
+
+  test('the reminder detail names the item and its meeting', async () => {
+    const reminder = { _id: 'r1', noti_time: '30', noti_unit: 'M', dateGroup: TUESDAY, agenda_id: { ...agendaJson(0), title: 'Opening remarks by the Chair' }, meeting_id: meetingJson(1), event_id: { _id: 'e1', title: 'Sub-Committee on Customs Procedures' } };
+    server.routes['GET /api/events/listNotiAgendaByRead'] = { body: { data: [reminder] } };
+    renderApp({ name: 'Notification' }, language);
+    fireEvent.press(await screen.findByRole('button', { name: /Sub-Committee on Customs Procedures/ }));
+    expect(await screen.findByRole('header', { name: 'Sub-Committee on Customs Procedures' })).toBeTruthy();
+    expect(screen.getByText('Opening remarks by the Chair')).toBeTruthy();
   });
 });
 
