@@ -97,6 +97,14 @@ export interface AppLocalizations {
   readonly cannotAddToCalendar: string;
   readonly overlapsWith: string;
   readonly mayOverlapWith: string;
+  // Next up on the Profile tab: the heading and how soon the item starts.
+  readonly nextUp: string;
+  readonly startsNow: string;
+  /** `{minutes}`: a whole number below 60. */
+  readonly startsInMinutes: string;
+  /** `{time}`: the item's start, "9:00 AM". */
+  readonly startsToday: string;
+  readonly startsTomorrow: string;
   /** `{day}` is the day of the possible overlap: "Wed 16 Nov". */
   readonly mayOverlapOnDayWith: string;
   readonly all: string;

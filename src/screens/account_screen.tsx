@@ -8,6 +8,7 @@ import { AlarmSelector } from '../components/alarm_selector';
 import { CalendarButton } from '../components/calendar_button';
 import { askConfirmation } from '../components/confirm_dialog';
 import { EmptyState } from '../components/empty_state';
+import { NextUpCard } from '../components/next_up_card';
 import { displayDialog } from '../components/message_dialog';
 import { SectionTitle, type TitlePart } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
@@ -206,6 +207,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
           </View>
         ) : null}
       </View>
+      <NextUpCard groups={groups} />
     </>
   );
 

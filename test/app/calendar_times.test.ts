@@ -4,6 +4,7 @@ import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
 import { AppLocalizationsTh } from '../../src/l10n/app_localizations_th';
 import { clashLines, findClashes, overlaps, registrationClashes } from '../../src/utils/agenda_clashes';
 import { agendaSlot, dayOfHeading, meetingDays, summitInstant } from '../../src/utils/agenda_times';
+import { nextUpItem, startsIn } from '../../src/utils/next_up';
 import { DateTimeUtils as D, readDate } from '../../src/utils/date_time_utils';
 
 // The summit's times are Indochina Time (UTC+7) whatever the phone's zone. The test script runs
@@ -185,5 +186,50 @@ describe('the clashes of a registration', () => {
     ['a meeting whose days cannot be read', { ...oneDay, meetingDateEnd: '16/11/2022' }, tuesday],
   ])('%s: no clash is told', (_case, event, heading) => {
     expect(registrationClashes(event, [opening], [upcoming(heading, elsewhere)])).toEqual([]);
+  });
+});
+
+describe(`next up, in ${zone}`, () => {
+  const item = (n: number, dateGroup: string | null, start: string, end: string) =>
+    UpcomingMeetingGroupData.fromMap({ dateGroup, agenda_id: { _id: `a${n}`, title: `Item ${n}`, start_date: start, end_date: end } });
+  const groups = [
+    item(1, 'Tuesday, 15 November 2022', '2:00 pm', '3:00 pm'),
+    item(2, 'Tuesday, 15 November 2022', '9:00 am', '10:00 am'),
+    item(3, 'Wednesday, 16 November 2022', '9:00 am', '10:00 am'),
+    item(4, 'soon', '8:00 am', '8:30 am'),
+    item(5, 'Tuesday, 15 November 2022', '9:30 am', '11:00 am'),
+  ];
+  // Instants written in the summit's own time, whatever the zone the tests run in.
+  const ict = (text: string) => Date.parse(`${text}+07:00`);
+  const next = (at: string) => nextUpItem(groups, ict(at))?.group.agendaId?.title;
+
+  test.each([
+    ['2022-11-15T08:00:00', 'Item 2'],
+    ['2022-11-15T09:00:00', 'Item 2'],
+    ['2022-11-15T09:45:00', 'Item 2'],
+    ['2022-11-15T10:00:00', 'Item 5'],
+    ['2022-11-15T11:00:00', 'Item 1'],
+    ['2022-11-15T15:00:00', 'Item 3'],
+    ['2022-11-16T10:00:00', undefined],
+  ])('at %s (ICT) the item under way or next is %s; unreadable items never are', (at, title) => {
+    expect(next(at)).toBe(title);
+  });
+
+  const slot = { start: ict('2022-11-15T09:00:00'), end: ict('2022-11-15T10:00:00') };
+  test.each([
+    ['2022-11-15T09:20:00', 'en', 'now'],
+    ['2022-11-15T08:35:00', 'en', 'in 25 min'],
+    ['2022-11-15T08:59:30', 'en', 'in 1 min'],
+    ['2022-11-15T08:00:00', 'en', 'today 9:00 AM'],
+    ['2022-11-15T00:00:00', 'en', 'today 9:00 AM'],
+    ['2022-11-14T23:59:00', 'en', 'tomorrow 9:00 AM'],
+    ['2022-11-14T01:00:00', 'en', 'tomorrow 9:00 AM'],
+    ['2022-11-13T23:00:00', 'en', 'Tue 15 Nov, 9:00 AM'],
+    ['2022-11-15T08:35:00', 'th', 'อีก 25 นาที'],
+    ['2022-11-14T20:00:00', 'th', 'พรุ่งนี้ 9:00 AM'],
+    ['2022-11-13T20:00:00', 'th', 'อ. 15 พ.ย., 9:00 AM'],
+  ])('at %s (ICT), in %s, an item at 9:00 AM on 15 November starts %s', (at, language, text) => {
+    const texts = language === 'th' ? AppLocalizationsTh : AppLocalizationsEn;
+    expect(startsIn(slot, '9:00 AM', ict(at), texts, language)).toBe(text);
   });
 });

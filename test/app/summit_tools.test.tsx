@@ -236,6 +236,52 @@ describe.each(LANGUAGES)('named meetings ($language)', ({ language }) => {
   });
 });
 
+describe.each(LANGUAGES)('next up ($language)', ({ language }) => {
+  const WHEN = {
+    en: { soon: 'in 25 min', now: 'now', tomorrow: 'tomorrow 10:00 AM', heading: 'Next up' },
+    th: { soon: 'อีก 25 นาที', now: 'กำลังดำเนินอยู่', tomorrow: 'พรุ่งนี้ 10:00 AM', heading: 'รายการถัดไป' },
+  }[language];
+  const item = (n: number, dateGroup: string, start: string, end: string) => ({
+    ...upcomingGroupJson(n, dateGroup),
+    agenda_id: { ...agendaJson(n), start_date: start, end_date: end },
+    event_id: { _id: `e${n}`, title: `Meeting of item ${n}` },
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  test('the next item, its meeting and how soon; it moves on with the clock; nothing more is asked', async () => {
+    // 8:35 in Bangkok on the first day; the clock runs on from there.
+    jest.useFakeTimers({ now: Date.parse('2022-11-15T08:35:00+07:00'), advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.routes['GET /api/profile'] = { body: { error: false, data: { first_name: 'Amelia' } } };
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({
+      one: [item(1, TUESDAY, '9:00 am', '9:30 am'), item(2, 'Wednesday, 16 November 2022', '10:00 am', '11:00 am')],
+    });
+    renderApp({ name: 'Account' }, language);
+    const card = await screen.findByTestId('next-up');
+    expect(within(card).getByRole('header', { name: WHEN.heading })).toBeTruthy();
+    expect(within(card).getByText(WHEN.soon)).toBeTruthy();
+    expect(within(card).getByText('Agenda item 1')).toBeTruthy();
+    expect(within(card).getByText('Meeting of item 1')).toBeTruthy();
+    const asked = server.requests.length;
+
+    act(() => jest.advanceTimersByTime(30 * 60_000));
+    expect(within(screen.getByTestId('next-up')).getByText(WHEN.now)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(30 * 60_000));
+    expect(within(screen.getByTestId('next-up')).getByText(WHEN.tomorrow)).toBeTruthy();
+    expect(within(screen.getByTestId('next-up')).getByText('Agenda item 2')).toBeTruthy();
+    expect(server.requests).toHaveLength(asked);
+  });
+
+  test('everything past: no next up', async () => {
+    jest.useFakeTimers({ now: Date.parse('2022-11-20T08:00:00+07:00'), advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.routes['GET /api/profile'] = { body: { error: false, data: { first_name: 'Amelia' } } };
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [item(1, TUESDAY, '9:00 am', '9:30 am')] });
+    renderApp({ name: 'Account' }, language);
+    await screen.findByText('Agenda item 1');
+    expect(screen.queryByTestId('next-up')).toBeNull();
+  });
+});
+
 describe.each(LANGUAGES)('the clash warning ($language)', ({ language }) => {
   const t = TEXTS[language];
   const oneDay = meeting(1, 'Physical', '2022-11-15');
