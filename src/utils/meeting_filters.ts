@@ -71,6 +71,11 @@ function matchesFilters(meeting: MeetingData, filters: MeetingFilters): boolean 
   return words === '' || foldForSearch(meeting.eventId?.title ?? '').includes(words);
 }
 
+/** The meetings whose titles hold the words (case and accents ignored); every meeting for no words. */
+export function meetingsMatching(meetings: readonly MeetingData[], words: string): readonly MeetingData[] {
+  return filterMeetings(meetings, { ...NO_FILTERS, words });
+}
+
 export function filterMeetings(meetings: readonly MeetingData[], filters: MeetingFilters): readonly MeetingData[] {
   return hasFilters(filters) ? meetings.filter((meeting) => matchesFilters(meeting, filters)) : meetings;
 }

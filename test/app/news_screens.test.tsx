@@ -210,7 +210,7 @@ describe('the search', () => {
     expect(searchRequests().map((r) => r.path)).toEqual(['/wp-json/search/result/api/?s=%20trade%20&lang=en']);
   });
 
-  test('every change of tab reloads; the Meeting tab does not search; an empty wording is sent', async () => {
+  test('every change of tab reloads; the Meeting tab\'s search asks the news site nothing; an empty wording is sent', async () => {
     renderApp({ name: 'Search' });
     await waitFor(() => expect(server.requests).toHaveLength(2));
     fireEvent.press(screen.getByRole('tab', { name: 'Media' }));

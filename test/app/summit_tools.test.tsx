@@ -282,6 +282,70 @@ describe.each(LANGUAGES)('next up ($language)', ({ language }) => {
   });
 });
 
+describe.each(LANGUAGES)('search finds meetings ($language)', ({ language }) => {
+  const texts = loadAppLocalizations(language);
+  const titled = (n: number, title: string) => {
+    const json = meetingJson(n);
+    return { ...json, event_id: { ...json.event_id, title } };
+  };
+  const MEETINGS = [titled(1, 'Sub-Committee on Customs Procedures'), titled(2, 'Committee on Trade and Investment'), titled(3, 'Économie numérique'), titled(4, 'การประชุมด้านศุลกากร')];
+  const searches = () => server.requests.filter((r) => r.path.startsWith('/wp-json/search/'));
+  const meetingLoads = () => server.requests.filter((r) => r.path === '/api/events');
+  const NAMES = [...MEETINGS.map((meeting) => meeting.event_id.title), 'Customs post'];
+  // The cards of the tab shown, in order, by the title each shows.
+  const cards = () =>
+    within(screen.getByTestId(`search-page-${shownTab}`))
+      .queryAllByRole('button', { name: new RegExp(NAMES.join('|')) })
+      .map((card) => NAMES.find((name) => within(card).queryByText(name)));
+  let shownTab = 0;
+
+  beforeEach(() => {
+    server.routes['GET /api/events'] = { body: { data: MEETINGS } };
+    server.routes['GET /wp-json/wp/v2/posts'] = { body: [] };
+    server.routes['GET /wp-json/search/result/api/'] = { body: [{ post_id: 41, title: 'Customs post', post_image: '' }] };
+  });
+
+  async function searchFor(words: string) {
+    fireEvent.changeText(screen.getByLabelText(texts.searchByTitle), words);
+    fireEvent.press(screen.getByRole('button', { name: texts.search }));
+  }
+
+  test('All: the matching meetings (case and accents ignored) with the posts the news site returns', async () => {
+    shownTab = 0;
+    renderApp({ name: 'Search' }, language);
+    await screen.findByRole('button', { name: 'Committee on Trade and Investment' });
+    await searchFor('CUSTOMS');
+    await screen.findByRole('button', { name: 'Customs post' });
+    expect(cards()).toEqual(['Sub-Committee on Customs Procedures', 'Customs post']);
+    // The news site is asked exactly as before; the meetings are not asked again.
+    expect(searches().map((r) => r.path)).toEqual([`/wp-json/search/result/api/?s=CUSTOMS&lang=${language}`]);
+    expect(meetingLoads()).toHaveLength(1);
+
+    server.routes['GET /wp-json/search/result/api/'] = { body: [] };
+    await searchFor('economie');
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toEqual(['Économie numérique']));
+  });
+
+  test('Meeting: only the matching meetings, without a request; no match says so', async () => {
+    renderApp({ name: 'Search' }, language);
+    await screen.findByRole('button', { name: 'Committee on Trade and Investment' });
+    fireEvent.press(screen.getByRole('tab', { name: texts.meeting }));
+    shownTab = 2;
+    await waitFor(() => expect(meetingLoads()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    await searchFor('ศุลกากร');
+    expect(cards()).toEqual(['การประชุมด้านศุลกากร']);
+    await searchFor('ocean');
+    expect(cards()).toEqual([]);
+    expect(screen.getByText(`${texts.noResultsFor} “ocean”`)).toBeTruthy();
+    await searchFor('');
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(searches()).toHaveLength(0);
+    expect(meetingLoads()).toHaveLength(2);
+  });
+});
+
 describe.each(LANGUAGES)('the clash warning ($language)', ({ language }) => {
   const t = TEXTS[language];
   const oneDay = meeting(1, 'Physical', '2022-11-15');
