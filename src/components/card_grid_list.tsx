@@ -31,9 +31,13 @@ interface Props<T> {
   gapBelow?: number;
   /** Pull to refresh. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Called when the participant nears the end of the list. */
+  onEndReached?: () => void;
+  /** Under the grid. */
+  footer?: ReactElement;
 }
 
-export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, gapBelow = 0, refreshControl }: Props<T>) {
+export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, gapBelow = 0, refreshControl, onEndReached, footer }: Props<T>) {
   const { width } = useWindowDimensions();
   const ratio = width > WIDE_LAYOUT_MIN_WIDTH ? 1.5 : 0.75;
   const cellWidth = (width - 2 * inset) / 2;
@@ -80,7 +84,14 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       refreshControl={refreshControl}
       renderItem={renderItem}
-      ListFooterComponent={<View style={[styles.footer, { marginTop: inset }]} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={
+        <>
+          {footer}
+          <View style={[styles.footer, { marginTop: inset }]} />
+        </>
+      }
     />
   );
 }

@@ -118,6 +118,9 @@ export interface AppLocalizations {
   readonly noNotifications: string;
   readonly noResultsFor: string;
   readonly noNews: string;
+  /** Under the media list, when its next page failed to come. */
+  readonly morePostsNotLoaded: string;
+  readonly tryAgain: string;
   /** The meeting filter field's clear button. */
   readonly clearSearch: string;
   // Dialogs: titles, questions, buttons and results.

@@ -112,6 +112,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   noResultsFor: 'No results for',
   clearSearch: 'Clear search',
   noNews: 'No news yet.',
+  morePostsNotLoaded: 'The next posts could not be loaded.',
+  tryAgain: 'Try again',
   // Dialogs: titles, questions, buttons and results.
   confirm: 'Confirm',
   yes: 'Yes',

@@ -112,6 +112,8 @@ export const AppLocalizationsTh: AppLocalizations = {
   noResultsFor: 'ไม่พบผลการค้นหาสำหรับ',
   clearSearch: 'ล้างคำค้นหา',
   noNews: 'ยังไม่มีข่าว',
+  morePostsNotLoaded: 'ไม่สามารถโหลดข่าวถัดไปได้',
+  tryAgain: 'ลองอีกครั้ง',
   // Dialogs: titles, questions, buttons and results.
   confirm: 'ยืนยัน',
   yes: 'ใช่',

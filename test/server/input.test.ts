@@ -127,10 +127,18 @@ describe('queries of the wrong shape', () => {
     '/wp-json/search/result/api/?s=trade&s=tourism',
     '/wp-json/search/result/api?s=trade&lang=en&lang=th',
     '/wp-json/wp/v2/posts?lang=en&lang=th',
+    '/wp-json/wp/v2/posts?lang=en&page=1&page=2',
   ]) {
     test(`a repeated key (${path}) is a 400 with the envelope, never a 500`, async () => {
       const reply = await standIn.get('news', path);
       assert.deepEqual([reply.status, reply.json.error, reply.json.statusCode], [400, true, 400]);
+    });
+  }
+
+  for (const page of ['0', '-1', '2.5', 'two', '', '1e1', '99999999']) {
+    test(`a page number that is not a whole number from 1 ("${page}") is a 400, never a 500`, async () => {
+      const reply = await standIn.get('news', `/wp-json/wp/v2/posts?lang=en&page=${page}`);
+      assert.equal(reply.status, 400);
     });
   }
 
