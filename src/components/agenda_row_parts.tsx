@@ -21,6 +21,8 @@ interface AgendaRowProps {
   meeting: MeetingPlace | undefined;
   /** The title of the item's meeting, under the item's own (where the list mixes meetings). */
   meetingTitle?: string;
+  /** The item's times in the phone's own zone, when it is not the summit's. */
+  localTime?: string;
   /** The day band's text, above an item that starts a day. */
   dayBand?: string;
   /** The register mode's check box: the box, the time and the title are then one check box. */
@@ -37,12 +39,13 @@ export interface AgendaCheck {
   onValueChange: (value: boolean) => void;
 }
 
-export function AgendaRow({ agenda, meeting, meetingTitle, dayBand, check, trailing, below }: AgendaRowProps) {
+export function AgendaRow({ agenda, meeting, meetingTitle, localTime, dayBand, check, trailing, below }: AgendaRowProps) {
   const time = agendaTimeText(agenda);
   const timeParts = agendaTimeParts(agenda);
   const title = agenda?.title ?? '';
   const links = (
     <>
+      {localTime ? <Text style={styles.localTime}>{localTime}</Text> : null}
       <MeetingLinkLine meeting={meeting} trailing={trailing} />
       {below}
     </>
@@ -135,6 +138,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   title: { fontFamily: FontFamily.medium, fontSize: 15, color: Colors.black, marginBottom: 6 },
   titleAboveMeeting: { marginBottom: 2 },
+  localTime: { fontFamily: FontFamily.regular, fontSize: 13, color: Colors.blue800, marginBottom: 6 },
   meetingTitle: { fontFamily: FontFamily.regular, fontSize: 13, color: ThemeColors.secondaryText, marginBottom: 6 },
   divider: { height: 1, backgroundColor: ThemeColors.divider, marginHorizontal: 12 },
   dayBand: { backgroundColor: ThemeColors.mutedSurface, paddingHorizontal: 12, paddingVertical: 8 },

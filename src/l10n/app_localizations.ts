@@ -97,6 +97,12 @@ export interface AppLocalizations {
   readonly cannotAddToCalendar: string;
   readonly overlapsWith: string;
   readonly mayOverlapWith: string;
+  // An agenda item's times in the phone's own zone.
+  readonly yourTime: string;
+  /** `{from}`, `{to}`: "9:00 PM"; `{zone}`: "UTC−5"; `{date}`: "14 Nov", or a day shift below. */
+  readonly localTimes: string;
+  readonly theDayBefore: string;
+  readonly theDayAfter: string;
   // Next up on the Profile tab: the heading and how soon the item starts.
   readonly nextUp: string;
   readonly startsNow: string;

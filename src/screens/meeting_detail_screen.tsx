@@ -19,7 +19,8 @@ import { isRegistered, type AgendaData } from '../models/agenda';
 import { MeetingData } from '../models/meeting';
 import { MeetingService } from '../services/meeting_service';
 import { clashLines, registrationClashes } from '../utils/agenda_clashes';
-import { meetingDays } from '../utils/agenda_times';
+import { meetingDays, readDay } from '../utils/agenda_times';
+import { localTimeText } from '../utils/local_time';
 import { DateTimeUtils } from '../utils/date_time_utils';
 import { keyById } from '../utils/list_keys';
 import { log } from '../utils/log';
@@ -138,7 +139,9 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
 
   const event = meeting?.eventId;
   // The items of a meeting of several days do not say their day: no band claims one for them all.
-  const severalDays = meetingDays(event).length > 1;
+  const days = meetingDays(event);
+  const severalDays = days.length > 1;
+  const itemDay = days[0] ?? readDay(meeting?.date);
   const { DATE_FORMAT_MONGODB, DATE_FORMAT_TEXT_MONTH_FULL, DATE_FORMAT_AGENDA } = DateTimeUtils;
 
   const header = (
@@ -195,6 +198,7 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
             <AgendaRow
               agenda={item}
               meeting={meeting}
+              localTime={localTimeText(item, itemDay, !severalDays, texts, language)}
               dayBand={index === 0 && !severalDays ? DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_AGENDA, language) : undefined}
               check={registerMode ? { value: checked, disabled: registered, onValueChange: (value) => toggle(index, value) } : undefined}
               trailing={

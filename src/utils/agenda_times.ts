@@ -30,6 +30,11 @@ export function summitInstant(day: SummitDay, hour: number, minute: number): num
   return Date.UTC(day.year, day.month - 1, day.day, hour, minute) - SUMMIT_UTC_OFFSET_MS;
 }
 
+/** The day of a back-end timestamp ("2022-11-14T00:00:00.000Z"), as written. */
+export function readDay(timestamp: string | undefined): SummitDay | undefined {
+  return readOrAbsent(timestamp, DateTimeUtils.DATE_FORMAT_MONGODB);
+}
+
 /** The day of an upcoming item's heading, "Tuesday, 15 November 2022". */
 export function dayOfHeading(dateGroup: string | undefined): SummitDay | undefined {
   return readOrAbsent(dateGroup, DateTimeUtils.DATE_FORMAT_DAY_GROUP);

@@ -5,6 +5,7 @@ import { AppLocalizationsTh } from '../../src/l10n/app_localizations_th';
 import { clashLines, findClashes, overlaps, registrationClashes } from '../../src/utils/agenda_clashes';
 import { agendaSlot, dayOfHeading, meetingDays, summitInstant } from '../../src/utils/agenda_times';
 import { nextUpItem, startsIn } from '../../src/utils/next_up';
+import { localTimeText, zoneName } from '../../src/utils/local_time';
 import { DateTimeUtils as D, readDate } from '../../src/utils/date_time_utils';
 
 // The summit's times are Indochina Time (UTC+7) whatever the phone's zone. The test script runs
@@ -231,5 +232,68 @@ describe(`next up, in ${zone}`, () => {
   ])('at %s (ICT), in %s, an item at 9:00 AM on 15 November starts %s', (at, language, text) => {
     const texts = language === 'th' ? AppLocalizationsTh : AppLocalizationsEn;
     expect(startsIn(slot, '9:00 AM', ict(at), texts, language)).toBe(text);
+  });
+});
+
+describe(`the times in the phone's own zone, in ${zone}`, () => {
+  const tuesday = { year: 2022, month: 11, day: 15 };
+  const nine = { startDate: '9:00 am', endDate: '9:30 am' };
+  const lateEvening = { startDate: '11:00 pm', endDate: '11:30 pm' };
+  // What each zone the tests run in shows, in English and in Thai.
+  const EXPECTED: Record<string, { nine: [string, string]; late: string; shifted: string }> = {
+    'America/Los_Angeles': {
+      nine: ['Your time: 6:00 PM – 6:30 PM UTC−8, 14 Nov', 'เวลาของคุณ: 18:00–18:30 น. UTC−8 14 พ.ย.'],
+      late: 'Your time: 8:00 AM – 8:30 AM UTC−8, 15 Nov',
+      shifted: 'Your time: 6:00 PM – 6:30 PM UTC−8, the day before',
+    },
+    'Pacific/Kiritimati': {
+      nine: ['Your time: 4:00 PM – 4:30 PM UTC+14, 15 Nov', 'เวลาของคุณ: 16:00–16:30 น. UTC+14 15 พ.ย.'],
+      late: 'Your time: 6:00 AM – 6:30 AM UTC+14, 16 Nov',
+      shifted: 'Your time: 4:00 PM – 4:30 PM UTC+14',
+    },
+    'Asia/Kathmandu': {
+      nine: ['Your time: 7:45 AM – 8:15 AM UTC+5:45, 15 Nov', 'เวลาของคุณ: 07:45–08:15 น. UTC+5:45 15 พ.ย.'],
+      late: 'Your time: 9:45 PM – 10:15 PM UTC+5:45, 15 Nov',
+      shifted: 'Your time: 7:45 AM – 8:15 AM UTC+5:45',
+    },
+  };
+  // ICU may name Kathmandu by its older spelling.
+  const here = Intl.DateTimeFormat().resolvedOptions().timeZone.replace('Asia/Katmandu', 'Asia/Kathmandu');
+  const expected = EXPECTED[here];
+
+  (expected ? test : test.skip)('an item at 9:00 ICT and one at 11:00 PM ICT, in English and Thai, with the date of the phone', () => {
+    expect(localTimeText(nine, tuesday, true, AppLocalizationsEn, 'en')).toBe(expected.nine[0]);
+    expect(localTimeText(nine, tuesday, true, AppLocalizationsTh, 'th')).toBe(expected.nine[1]);
+    expect(localTimeText(lateEvening, tuesday, true, AppLocalizationsEn, 'en')).toBe(expected.late);
+  });
+
+  (expected ? test : test.skip)('a day not known (a meeting of several days): the shift of the day instead of a date', () => {
+    expect(localTimeText(nine, tuesday, false, AppLocalizationsEn, 'en')).toBe(expected.shifted);
+    if (here === 'America/Los_Angeles') expect(localTimeText(nine, tuesday, false, AppLocalizationsTh, 'th')).toBe('เวลาของคุณ: 18:00–18:30 น. UTC−8 วันก่อนหน้า');
+  });
+
+  test('a phone on the summit\'s time (UTC+7) shows nothing more', () => {
+    const summitClock = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-420);
+    try {
+      expect(localTimeText(nine, tuesday, true, AppLocalizationsEn, 'en')).toBeUndefined();
+    } finally {
+      summitClock.mockRestore();
+    }
+    if (offset !== 7 * 60) expect(localTimeText(nine, tuesday, true, AppLocalizationsEn, 'en')).toMatch(/^Your time: /);
+  });
+
+  test('unreadable times or no day give nothing', () => {
+    expect(localTimeText({ startDate: 'TBC', endDate: '9:30 am' }, tuesday, true, AppLocalizationsEn, 'en')).toBeUndefined();
+    expect(localTimeText(nine, undefined, true, AppLocalizationsEn, 'en')).toBeUndefined();
+  });
+
+  test.each([
+    [0, 'UTC'],
+    [-300, 'UTC−5'],
+    [345, 'UTC+5:45'],
+    [-570, 'UTC−9:30'],
+    [840, 'UTC+14'],
+  ])('the zone %i minutes from UTC is named %s', (offset, name) => {
+    expect(zoneName(offset)).toBe(name);
   });
 });

@@ -346,6 +346,37 @@ describe.each(LANGUAGES)('search finds meetings ($language)', ({ language }) => 
   });
 });
 
+describe.each(LANGUAGES)('the times in the phone\'s own zone ($language)', ({ language }) => {
+  const texts = loadAppLocalizations(language);
+  // Worked out here by the platform's own clock, independently of the app: 9:00 ICT on 15 November.
+  const at = (iso: string) => new Date(Date.parse(iso));
+  const clock = (iso: string) =>
+    language === 'en'
+      ? at(iso).toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' })
+      : at(iso).toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
+  const phoneIsOnSummitTime = -at('2022-11-15T02:00:00Z').getTimezoneOffset() === 7 * 60;
+
+  (phoneIsOnSummitTime ? test.skip : test)('the upcoming list shows the phone\'s times with its date; a meeting of several days, without a date', async () => {
+    server.routes['GET /api/profile'] = { body: { error: false, data: { first_name: 'Amelia' } } };
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [upcomingGroupJson(0, TUESDAY)] });
+    renderApp({ name: 'Account' }, language);
+    const line = await screen.findByText(new RegExp(`^${texts.yourTime} `));
+    const shown = line.props.children as string;
+    expect(shown).toContain(clock('2022-11-15T02:00:00Z'));
+    expect(shown).toContain(clock('2022-11-15T02:30:00Z'));
+    expect(shown).toMatch(/UTC[+−]\d/);
+    expect(shown).toMatch(language === 'en' ? /, 1[45] Nov$/ : / 1[45] พ\.ย\.$/);
+    screen.unmount();
+
+    server.routes['GET /api/events/m1'] = { body: { data: meeting(1, 'Physical', '2022-11-14', '2022-11-16') } };
+    server.routes['GET /api/events/m1/agendas'] = { body: { data: [agendaJson(0)] } };
+    renderApp({ name: 'MeetingDetail', params: { meetingId: 'm1' } }, language);
+    const several = (await screen.findByText(new RegExp(`^${texts.yourTime} `))).props.children as string;
+    expect(several).toContain(clock('2022-11-14T02:00:00Z'));
+    expect(several).not.toMatch(/Nov|พ\.ย\./);
+  });
+});
+
 describe.each(LANGUAGES)('the clash warning ($language)', ({ language }) => {
   const t = TEXTS[language];
   const oneDay = meeting(1, 'Physical', '2022-11-15');
