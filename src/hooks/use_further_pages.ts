@@ -21,13 +21,12 @@ interface FurtherPages<T> {
 
 interface State<T> {
   items: readonly T[];
-  /** The page to ask for next; absent once none is left. */
-  next?: number;
   loading: boolean;
   failed: boolean;
 }
 
-const START = { items: [], next: 2, loading: false, failed: false };
+const START = { items: [], loading: false, failed: false };
+const FIRST_FURTHER_PAGE = 2;
 
 /** `request` gives a page's items, or absent past the last page. */
 export function useFurtherPages<T>(
@@ -37,23 +36,26 @@ export function useFurtherPages<T>(
 ): FurtherPages<T> {
   const currentTexts = useCurrentLocalizations();
   const [state, setState] = useState<State<T>>(START);
+  // Held outside the state, so that a list end met again before the page is drawn anew sees the
+  // page just asked for (and does not ask for it twice). Absent once none is left.
+  const next = useRef<number | undefined>(FIRST_FURTHER_PAGE);
+  const busy = useRef(false);
   // A reply that comes after a reset belongs to the old list and is dropped.
   const generation = useRef(0);
-  const busy = useRef(false);
-  const next = state.next;
 
   const loadMore = useCallback(() => {
-    if (busy.current || next === undefined) return;
+    const page = next.current;
+    if (busy.current || page === undefined) return;
     busy.current = true;
     const asked = generation.current;
     setState((current) => ({ ...current, loading: true, failed: false }));
-    request(next).then(
+    request(page).then(
       (items) => {
         if (asked !== generation.current) return;
         busy.current = false;
         // An empty page ends the list as the site's "no such page" does.
-        const ended = items === undefined || items.length === 0;
-        setState((current) => ({ items: [...current.items, ...(items ?? [])], next: ended ? undefined : next + 1, loading: false, failed: false }));
+        next.current = items === undefined || items.length === 0 ? undefined : page + 1;
+        setState((current) => ({ items: [...current.items, ...(items ?? [])], loading: false, failed: false }));
       },
       (error: unknown) => {
         if (asked !== generation.current) return;
@@ -62,11 +64,12 @@ export function useFurtherPages<T>(
         setState((current) => ({ ...current, loading: false, failed: true }));
       },
     );
-  }, [next, request, navigation, currentTexts, operation]);
+  }, [request, navigation, currentTexts, operation]);
 
   const reset = useCallback(() => {
     generation.current += 1;
     busy.current = false;
+    next.current = FIRST_FURTHER_PAGE;
     setState(START);
   }, []);
 

@@ -3,9 +3,19 @@ import { News, NewsData } from '../models/news';
 import { ResultSearchNews, ResultSearchNewsData } from '../models/result_search_news';
 import { log } from '../utils/log';
 import { list } from '../models/record';
-import { decodeJson, requestList, requestRecord, sendRequest } from './service_request';
+import { decodeJson, requestList, requestRecord, sendRequest, type ServiceRequest } from './service_request';
 
 const postsCookie = () => ({ Cookie: `__wpdm_client=${config.newsPostsCookie}` });
+/** The posts in one language; the first page is asked without a page number. */
+function postsRequest(languageCode: string, page?: number): ServiceRequest {
+  const query: [string, string][] = [
+    ['lang', languageCode],
+    ['_embed', '1'],
+  ];
+  if (page !== undefined) query.push(['page', String(page)]);
+  return { role: 'news', method: 'GET', path: ['wp', 'v2', 'posts'], query, headers: postsCookie() };
+}
+
 /** WordPress's answer to a page number past the last page: a 400 with this code. */
 const PAST_THE_LAST_PAGE = 'rest_post_invalid_page_number';
 
@@ -21,19 +31,7 @@ const searchCookie = () => ({ Cookie: `__wpdm_client=${config.newsSearchCookie}`
 export class NewsService {
   async getAllNews(languageCode: string): Promise<News> {
     log('getAllNews');
-    const posts = await requestList(
-      {
-        role: 'news',
-        method: 'GET',
-        path: ['wp', 'v2', 'posts'],
-        query: [
-          ['lang', languageCode],
-          ['_embed', '1'],
-        ],
-        headers: postsCookie(),
-      },
-      NewsData,
-    );
+    const posts = await requestList(postsRequest(languageCode), NewsData);
     return new News(posts);
   }
 
@@ -43,17 +41,7 @@ export class NewsService {
    */
   async getNewsPage(languageCode: string, page: number): Promise<News | undefined> {
     log(`getNewsPage ${page}`);
-    const { body } = await sendRequest({
-      role: 'news',
-      method: 'GET',
-      path: ['wp', 'v2', 'posts'],
-      query: [
-        ['lang', languageCode],
-        ['_embed', '1'],
-        ['page', String(page)],
-      ],
-      headers: postsCookie(),
-    });
+    const { body } = await sendRequest(postsRequest(languageCode, page));
     const reply = decodeJson(body);
     if (isPastTheLastPage(reply)) return undefined;
     const posts = list('', NewsData).read(reply) ?? [];

@@ -257,10 +257,13 @@ describe.each(['en', 'th'] as const)('every post, page by page (%s)', (language)
     await screen.findByRole('button', { name: 'Post 10' });
     expect(postPages()).toEqual([`/wp-json/wp/v2/posts?lang=${language}&_embed=1`]);
     expect(shown()).toBe(10);
+    // The handler as it was drawn before page 2 came: the list may meet its end again before the
+    // page is drawn anew, and must then not ask for page 2 again.
+    const drawnBefore = grid().props.onEndReached as (info: { distanceFromEnd: number }) => void;
     reachEnd();
     await waitFor(() => expect(shown()).toBe(15));
     expect(held()).toHaveLength(15);
-    reachEnd();
+    act(() => drawnBefore({ distanceFromEnd: 0 }));
     await waitFor(() => expect(postPages()).toHaveLength(3));
     await flushIo();
     reachEnd();
