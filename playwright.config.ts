@@ -17,6 +17,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: false,
+    // A phone at the summit, whatever this machine's zone: the journeys that are about another
+    // zone set their own.
+    timezoneId: 'Asia/Bangkok',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),

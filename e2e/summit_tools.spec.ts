@@ -37,6 +37,7 @@ async function registerElsewhere(page: Page, meeting: number, item: number): Pro
 
 const OPENING = 'Opening remarks by the Chair';
 const PARALLEL = 'Parallel session: digital trade rules';
+const TRADE = 'Ministerial Meeting on Trade';
 
 test('an empty agenda, the meeting filters, a clash warning, an item in the calendar, pull to refresh', async ({ page, latestOtp }) => {
   test.setTimeout(180_000);
@@ -77,7 +78,7 @@ test('an empty agenda, the meeting filters, a clash warning, an item in the cale
   await page.getByRole('checkbox', { name: PARALLEL }).click();
   await page.getByRole('button', { name: 'Register' }).last().click();
   await expect(dialog(page)).toHaveAccessibleName(
-    `Confirm. Do you want to register for agenda?\nOverlaps with: ${PARALLEL} (9:30 AM 10:30 AM (ICT))`,
+    `Confirm. Do you want to register for agenda?\n${OPENING}: Overlaps with: ${PARALLEL} · ${TRADE} (Tue 15 Nov, 9:30 AM 10:30 AM (ICT))`,
   );
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshot('clash-warning') });
@@ -93,7 +94,8 @@ test('an empty agenda, the meeting filters, a clash warning, an item in the cale
   await page.getByRole('button', { name: 'Register' }).last().click();
   await expect(dialog(page)).toHaveAccessibleName(
     'Confirm. Do you want to register for agenda?\n' +
-      `Overlaps with: ${OPENING} (9:00 AM 10:00 AM (ICT))\nOverlaps with: ${PARALLEL} (9:30 AM 10:30 AM (ICT))`,
+      `Overlaps with: ${OPENING} · ${TRADE} (Tue 15 Nov, 9:00 AM 10:00 AM (ICT))\n` +
+      `Overlaps with: ${PARALLEL} · ${TRADE} (Tue 15 Nov, 9:30 AM 10:30 AM (ICT))`,
   );
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -101,14 +103,19 @@ test('an empty agenda, the meeting filters, a clash warning, an item in the cale
   // The agenda: one item into the calendar, as an .ics file.
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('heading', { name: 'Tuesday, 15 November 2022' })).toHaveCount(1);
+  await page.getByRole('combobox', { name: `Reminder for ${OPENING}` }).selectOption('before 30 mns');
+  await expect(dialog(page)).toHaveAccessibleName('Completed. Update notification completed.');
+  await closeDialog(page);
   const downloading = page.waitForEvent('download');
   await tap(page.getByRole('button', { name: `Add to calendar: ${OPENING}` }));
   const download = await downloading;
-  expect(download.suggestedFilename()).toMatch(/\.ics$/);
+  expect(download.suggestedFilename()).toBe('Opening-remarks-by-the-Chair-Ministerial-Meeting-on-Trade.ics');
   const ics = await readFile(await download.path(), 'utf8');
   expect(ics.split('\r\n').slice(0, 2)).toEqual(['BEGIN:VCALENDAR', 'VERSION:2.0']);
   expect(ics).toContain('\r\nDTSTART:20221115T020000Z\r\nDTEND:20221115T030000Z\r\n');
-  expect(ics).toContain(`\r\nSUMMARY:${OPENING}\r\n`);
+  expect(ics).toContain(`\r\nSUMMARY:${OPENING} · ${TRADE}\r\n`);
+  expect(ics).toContain('\r\nBEGIN:VALARM\r\nACTION:DISPLAY\r\n');
+  expect(ics).toContain('\r\nTRIGGER:-PT30M\r\nEND:VALARM\r\nEND:VEVENT\r\n');
   expect(ics).toContain('\r\nLOCATION:Centara Grand at CentralWorld\\, Bangkok\r\n');
   expect(ics).toMatch(/\r\nUID:[0-9a-f]{24}@agenda\.marova2022\r\n/);
   expect(ics).toMatch(/\r\nDTSTAMP:\d{8}T\d{6}Z\r\n/);

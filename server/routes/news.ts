@@ -20,7 +20,9 @@ const CATEGORY = 'News & Top Stories';
 // The members the app sends, one value a key: a repeated key (`?s=a&s=b`, `?lang[]=x`) or a member
 // the route does not take (`?page=2`) is a bad request, not a list to trip over or a value ignored.
 const oneText = { type: 'string', maxLength: 200 } as const;
-const postsQuery = { type: 'object', additionalProperties: false, properties: { lang: oneText, _embed: oneText } } as const;
+// WordPress's page number: a whole number from 1, as one decimal text.
+const pageNumber = { type: 'string', pattern: '^[1-9][0-9]{0,5}$' } as const;
+const postsQuery = { type: 'object', additionalProperties: false, properties: { lang: oneText, _embed: oneText, page: pageNumber } } as const;
 const searchQuery = { type: 'object', additionalProperties: false, properties: { s: oneText, lang: oneText } } as const;
 
 const plainText = (html: string) => html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
@@ -69,12 +71,23 @@ export async function newsRoutes(app: FastifyInstance, { db, options }: StandInC
     };
   };
 
-  app.get<{ Querystring: { lang?: string } }>('/wp-json/wp/v2/posts', { schema: { querystring: postsQuery } }, async (request) => {
+  app.get<{ Querystring: { lang?: string; page?: string } }>('/wp-json/wp/v2/posts', { schema: { querystring: postsQuery } }, async (request, reply) => {
     const lang = request.query.lang === 'th' ? 'th' : 'en';
+    const page = Number(request.query.page ?? '1');
+    const { total } = db.prepare('SELECT COUNT(*) AS total FROM posts WHERE lang = ?').get(lang) as { total: number };
+    // A news list seeded longer than a page (the benchmark's) comes in one page.
+    const perPage = Math.max(POSTS_PER_PAGE, options.summit?.posts ?? 0);
+    const pages = Math.ceil(total / perPage);
+    // As WordPress: the first page of nothing is an empty list, any page after the last an error.
+    if (page > Math.max(pages, 1)) {
+      return reply
+        .code(400)
+        .send(wordpressError('rest_post_invalid_page_number', 'The page number requested is larger than the number of pages available.', 400));
+    }
     const posts = db
-      .prepare('SELECT * FROM posts WHERE lang = ? ORDER BY date DESC, id LIMIT ?')
-      .all(lang, Math.max(POSTS_PER_PAGE, options.summit?.posts ?? 0)) as PostRow[];
-    return posts.map(postJson);
+      .prepare('SELECT * FROM posts WHERE lang = ? ORDER BY date DESC, id LIMIT ? OFFSET ?')
+      .all(lang, perPage, (page - 1) * perPage) as PostRow[];
+    return reply.header('X-WP-Total', String(total)).header('X-WP-TotalPages', String(pages)).send(posts.map(postJson));
   });
 
   app.get<{ Params: { id: string } }>('/wp-json/wp/v2/posts/:id', async (request, reply) => {

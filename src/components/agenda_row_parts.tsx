@@ -18,6 +18,10 @@ const TIME_WIDTH = 80;
 interface AgendaRowProps {
   agenda: AgendaData | undefined;
   meeting: MeetingPlace | undefined;
+  /** The title of the item's meeting, under the item's own (where the list mixes meetings). */
+  meetingTitle?: string;
+  /** The item's times in the phone's own zone, when it is not the summit's. */
+  localTime?: string;
   /** The day band's text, above an item that starts a day. */
   dayBand?: string;
   /** The register mode's check box: the box, the time and the title are then one check box. */
@@ -34,12 +38,13 @@ export interface AgendaCheck {
   onValueChange: (value: boolean) => void;
 }
 
-export function AgendaRow({ agenda, meeting, dayBand, check, trailing, below }: AgendaRowProps) {
+export function AgendaRow({ agenda, meeting, meetingTitle, localTime, dayBand, check, trailing, below }: AgendaRowProps) {
   const time = agendaTimeText(agenda);
   const timeParts = agendaTimeParts(agenda);
   const title = agenda?.title ?? '';
   const links = (
     <>
+      {localTime ? <Text style={styles.localTime}>{localTime}</Text> : null}
       <MeetingLinkLine meeting={meeting} trailing={trailing} />
       {below}
     </>
@@ -62,7 +67,8 @@ export function AgendaRow({ agenda, meeting, dayBand, check, trailing, below }: 
         <View style={styles.row}>
           <TimeColumn parts={timeParts} />
           <View style={styles.column}>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={[styles.title, meetingTitle ? styles.titleAboveMeeting : undefined]}>{title}</Text>
+            {meetingTitle ? <Text style={styles.meetingTitle}>{meetingTitle}</Text> : null}
             {links}
           </View>
         </View>
@@ -123,6 +129,9 @@ const styles = StyleSheet.create({
   checkedLinks: { marginLeft: CHECK_BOX_SLOT + TIME_WIDTH + 8 },
   column: { flex: 1 },
   title: { fontFamily: FontFamily.medium, fontSize: 15, color: Colors.black, marginBottom: 6 },
+  titleAboveMeeting: { marginBottom: 2 },
+  localTime: { fontFamily: FontFamily.regular, fontSize: 13, color: Colors.blue800, marginBottom: 6 },
+  meetingTitle: { fontFamily: FontFamily.regular, fontSize: 13, color: ThemeColors.secondaryText, marginBottom: 6 },
   // A blue dark enough for text of this size on the light grey band.
   dayBand: { backgroundColor: ThemeColors.mutedSurface, paddingHorizontal: 12, paddingVertical: 8, color: Colors.blue800, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: 16 },
   time: { width: TIME_WIDTH, fontSize: 13, color: ThemeColors.bodyText, fontFamily: FontFamily.regular, marginRight: 8 },

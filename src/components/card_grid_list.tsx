@@ -30,9 +30,13 @@ interface Props<T> {
   gapBelow?: number;
   /** Pull to refresh. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Called when the participant nears the end of the list. */
+  onEndReached?: () => void;
+  /** Under the grid. */
+  footer?: ReactElement;
 }
 
-export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, gapBelow = 0, refreshControl }: Props<T>) {
+export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, gapBelow = 0, refreshControl, onEndReached, footer }: Props<T>) {
   const { width } = useWindowDimensions();
   const ratio = width > WIDE_LAYOUT_MIN_WIDTH ? 1.5 : 0.75;
   const cellWidth = (width - 2 * inset) / 2;
@@ -71,7 +75,16 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
     ({ item }: ListRenderItemInfo<GridRowItems<T>>) => <GridRow row={item} styles={sized} renderCard={renderCard} />,
     [sized, renderCard],
   );
-  const footer = useMemo(() => <View style={sized.footer} />, [sized]);
+  // Below the last row: what the screen adds there (the next page loading), then the gap.
+  const listFooter = useMemo(
+    () => (
+      <>
+        {footer}
+        <View style={sized.footer} />
+      </>
+    ),
+    [footer, sized],
+  );
   return (
     <FlatList
       data={rows}
@@ -85,7 +98,9 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       refreshControl={refreshControl}
       renderItem={renderItem}
-      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={listFooter}
     />
   );
 }

@@ -96,6 +96,23 @@ export interface AppLocalizations {
   readonly addAllToCalendar: string;
   readonly cannotAddToCalendar: string;
   readonly overlapsWith: string;
+  readonly mayOverlapWith: string;
+  // An agenda item's times in the phone's own zone.
+  readonly yourTime: string;
+  /** `{from}`, `{to}`: "9:00 PM"; `{zone}`: "UTC−5"; `{date}`: "14 Nov", or a day shift below. */
+  readonly localTimes: string;
+  readonly theDayBefore: string;
+  readonly theDayAfter: string;
+  // Next up on the Profile tab: the heading and how soon the item starts.
+  readonly nextUp: string;
+  readonly startsNow: string;
+  /** `{minutes}`: a whole number below 60. */
+  readonly startsInMinutes: string;
+  /** `{time}`: the item's start, "9:00 AM". */
+  readonly startsToday: string;
+  readonly startsTomorrow: string;
+  /** `{day}` is the day of the possible overlap: "Wed 16 Nov". */
+  readonly mayOverlapOnDayWith: string;
   readonly all: string;
   readonly inPerson: string;
   readonly online: string;
@@ -107,6 +124,9 @@ export interface AppLocalizations {
   readonly noNotifications: string;
   readonly noResultsFor: string;
   readonly noNews: string;
+  /** Under the media list, when its next page failed to come. */
+  readonly morePostsNotLoaded: string;
+  readonly tryAgain: string;
   /** The meeting filter field's clear button. */
   readonly clearSearch: string;
   // Dialogs: titles, questions, buttons and results.

@@ -23,3 +23,8 @@ export const UpcomingMeeting = record('UpcomingMeeting', {
   data: objectOfLists('data', UpcomingMeetingGroupData, { unlessRefused: true }),
 });
 export type UpcomingMeeting = InstanceType<typeof UpcomingMeeting>;
+
+/** The title of an upcoming item's meeting: its event's, or the one embedded in its meeting. */
+export function upcomingMeetingTitle(group: Pick<UpcomingMeetingGroupData, 'eventId' | 'meetingId'>): string | undefined {
+  return group.eventId?.title ?? group.meetingId?.eventId?.title;
+}

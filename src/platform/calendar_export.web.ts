@@ -1,7 +1,7 @@
 // Adding agenda items to a calendar, in the web preview: the browser downloads an .ics file,
 // which the participant's calendar opens.
 import type { CalendarEvent } from '../utils/calendar_event';
-import { writeIcs } from '../utils/ics_writer';
+import { icsFileName, writeIcs } from '../utils/ics_writer';
 
 function download(text: string, fileName: string): void {
   const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
@@ -16,7 +16,7 @@ function download(text: string, fileName: string): void {
 }
 
 export async function addToCalendar(event: CalendarEvent): Promise<void> {
-  download(writeIcs([event]), 'marova-agenda-item.ics');
+  download(writeIcs([event]), icsFileName(event));
 }
 
 export async function addAllToCalendar(events: readonly CalendarEvent[], fileName: string): Promise<void> {

@@ -8,6 +8,7 @@ import { AlarmSelector } from '../components/alarm_selector';
 import { CalendarButton } from '../components/calendar_button';
 import { askConfirmation } from '../components/confirm_dialog';
 import { EmptyState } from '../components/empty_state';
+import { NextUpCard } from '../components/next_up_card';
 import { displayDialog } from '../components/message_dialog';
 import { SectionTitle, type TitlePart } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
@@ -19,13 +20,15 @@ import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
 import { useStatusCalls } from '../hooks/use_status_calls';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { useAppLocalizations } from '../LanguageChangeProvider';
-import type { UpcomingMeetingGroupData } from '../models/upcoming_meeting';
+import { useAppLocalizations, useShownLanguage } from '../LanguageChangeProvider';
+import { upcomingMeetingTitle, type UpcomingMeetingGroupData } from '../models/upcoming_meeting';
 import { addAllToCalendar, addToCalendar } from '../platform/calendar_export';
 import { MeetingService } from '../services/meeting_service';
 import { NotiService } from '../services/noti_service';
 import { ProfileService } from '../services/profile_service';
 import { type CalendarEvent, upcomingCalendarEvent } from '../utils/calendar_event';
+import { dayOfHeading } from '../utils/agenda_times';
+import { localTimeText } from '../utils/local_time';
 import { log, loggedTap } from '../utils/log';
 import { NotiUtils } from '../utils/noti_utils';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
@@ -70,6 +73,7 @@ const idsOf = (group: UpcomingMeetingGroupData) => ({
 export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
   const texts = useAppLocalizations();
   const languageCode = useOpeningLanguage();
+  const language = useShownLanguage();
   const [storage] = useState(() => new SecureStorage());
   const [services] = useState(() => ({ profile: new ProfileService(), meetings: new MeetingService(), notis: new NotiService() }));
   const [photo, setPhoto] = useState<Photo>();
@@ -206,6 +210,7 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
           </View>
         ) : null}
       </View>
+      <NextUpCard groups={groups} />
     </>
   );
 
@@ -224,11 +229,13 @@ export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
             <EmptyState message={texts.noUpcomingMeetings} action={{ label: texts.browseMeetings, onPress: () => AppRoutes.open(navigation, 'Meeting') }} />
           ) : null
         }
-        extraData={[pickedChoices, texts, events]}
+        extraData={[pickedChoices, texts, events, language]}
         renderItem={({ item, index }) => (
           <AgendaRow
             agenda={item.agendaId}
             meeting={item.meetingId}
+            meetingTitle={upcomingMeetingTitle(item)}
+            localTime={localTimeText(item.agendaId, dayOfHeading(item.dateGroup), true, texts, language)}
             dayBand={startsDateGroup(groups, index) ? (item.dateGroup ?? '') : undefined}
             below={
               <View style={styles.alarmLine}>

@@ -19,6 +19,8 @@ import { isRegistered, type AgendaData } from '../models/agenda';
 import { MeetingData } from '../models/meeting';
 import { MeetingService } from '../services/meeting_service';
 import { clashLines, registrationClashes } from '../utils/agenda_clashes';
+import { meetingDays, readDay } from '../utils/agenda_times';
+import { localTimeText } from '../utils/local_time';
 import { DateTimeUtils } from '../utils/date_time_utils';
 import { keyById } from '../utils/list_keys';
 import { log } from '../utils/log';
@@ -94,7 +96,7 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
     try {
       const upcoming = await withinTime(service.getListUpcomingMeeting(), CLASH_CHECK_MS);
       if (!upcoming) throw new Error('the upcoming list did not come in time');
-      return clashLines(registrationClashes(meeting?.eventId, chosenAgendas, upcoming.data ?? []), texts.overlapsWith);
+      return clashLines(registrationClashes(meeting?.eventId, chosenAgendas, upcoming.data ?? []), chosenAgendas.length, texts, language);
     } catch (error) {
       // The warning is a help: without the list, in time, the confirmation opens as always.
       log(`clash check: ${error instanceof Error ? error.message : 'failed'}`);
@@ -136,6 +138,10 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
   };
 
   const event = meeting?.eventId;
+  // The items of a meeting of several days do not say their day: no band claims one for them all.
+  const days = meetingDays(event);
+  const severalDays = days.length > 1;
+  const itemDay = days[0] ?? readDay(meeting?.date);
   const { DATE_FORMAT_MONGODB, DATE_FORMAT_TEXT_MONTH_FULL, DATE_FORMAT_AGENDA } = DateTimeUtils;
 
   const header = (
@@ -192,7 +198,8 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
             <AgendaRow
               agenda={item}
               meeting={meeting}
-              dayBand={index === 0 ? DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_AGENDA, language) : undefined}
+              localTime={localTimeText(item, itemDay, !severalDays, texts, language)}
+              dayBand={index === 0 && !severalDays ? DateTimeUtils.convertDateTimeStr(meeting?.date, DATE_FORMAT_MONGODB, DATE_FORMAT_AGENDA, language) : undefined}
               check={registerMode ? { value: checked, disabled: registered, onValueChange: (value) => toggle(index, value) } : undefined}
               trailing={
                 <Text style={registered ? styles.registered : styles.unregistered}>{registered ? texts.registered : texts.unregistered}</Text>

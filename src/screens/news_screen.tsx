@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CardGridList } from '../components/card_grid_list';
 import { CardMainMedia } from '../components/card_main_media';
@@ -8,10 +8,12 @@ import { EmptyState } from '../components/empty_state';
 import { mediaCardValues } from '../components/card_values';
 import { SectionTitle, twoPartTitle } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
+import { useFurtherPages } from '../hooks/use_further_pages';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
 import { useAppLocalizations, useShownLanguage } from '../LanguageChangeProvider';
+import type { NewsData } from '../models/news';
 import { NewsService } from '../services/news_service';
 import { keyById } from '../utils/list_keys';
 import { loggedTap } from '../utils/log';
@@ -24,9 +26,23 @@ export function NewsScreen({ navigation }: ScreenProps<'News'>) {
   const language = useShownLanguage();
   const languageCode = useOpeningLanguage();
   const [service] = useState(() => new NewsService());
+  const further = useFurtherPages(
+    navigation,
+    'getNewsPage',
+    useCallback(async (page: number) => (await service.getNewsPage(languageCode, page))?.data, [service, languageCode]),
+  );
+  const { reset } = further;
   const { loaded, data, load } = useLoadOnOpen(navigation, 'getAllNews', () => service.getAllNews(languageCode));
-  const refreshControl = usePullToRefresh(load);
-  const posts = data ?? [];
+  // A pull starts the list again from its first page.
+  const refreshControl = usePullToRefresh(() => {
+    reset();
+    return load();
+  });
+  const posts = useMemo(() => withoutRepeats([...(data ?? []), ...further.items]), [data, further.items]);
+  // Further pages only once the first is in and held posts: the end of an empty list is no end.
+  const onEndReached = () => {
+    if (loaded && posts.length > 0 && !further.failed) further.loadMore();
+  };
   const { width } = useWindowDimensions();
 
   const [first, ...others] = posts;
@@ -38,6 +54,14 @@ export function NewsScreen({ navigation }: ScreenProps<'News'>) {
         gapBelow={5}
         keyOf={keyById}
         refreshControl={refreshControl}
+        onEndReached={onEndReached}
+        footer={
+          further.loading ? (
+            <ActivityIndicator accessibilityLabel={texts.loading} color={Colors.blue700} style={styles.more} />
+          ) : further.failed ? (
+            <EmptyState message={texts.morePostsNotLoaded} action={{ label: texts.tryAgain, onPress: further.loadMore }} />
+          ) : undefined
+        }
         header={
           <View style={styles.header}>
             <SectionTitle parts={twoPartTitle(languageCode, texts.media, texts.resources)} colour={Colors.blue700} />
@@ -64,7 +88,19 @@ export function NewsScreen({ navigation }: ScreenProps<'News'>) {
   );
 }
 
+/** A post published while the list was being read moves the pages on: one already shown comes again. */
+function withoutRepeats(posts: readonly NewsData[]): readonly NewsData[] {
+  const seen = new Set<number>();
+  return posts.filter((post) => {
+    if (post.id === undefined) return true;
+    if (seen.has(post.id)) return false;
+    seen.add(post.id);
+    return true;
+  });
+}
+
 const styles = StyleSheet.create({
+  more: { paddingVertical: 16 },
   header: { paddingTop: 14 },
   main: { paddingHorizontal: 10, paddingBottom: 10 },
 });

@@ -11,18 +11,22 @@ import { useClosePage } from '../hooks/use_close_page';
 import { useEscapeKey } from '../platform/escape_key';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations, useShownLanguage } from '../LanguageChangeProvider';
+import { dayOfHeading } from '../utils/agenda_times';
+import { localTimeText } from '../utils/local_time';
 import { Text } from '../components/app_text';
 
 /** A reminder in full, over the whole screen; its button opens the meeting's place or its Teams call. */
 export function NotificationDetailScreen({ navigation, route }: ScreenProps<'NotificationDetail'>) {
   const texts = useAppLocalizations();
+  const language = useShownLanguage();
   const close = useClosePage();
   // Escape closes it as it closes the other dialogs (only while it is on top).
   useEscapeKey(() => {
     if (navigation.isFocused()) close();
   });
-  const { title, dateGroup, start, end, type, latitude, longitude, teamsMeetingName } = route.params;
+  const { title, agendaTitle, dateGroup, start, end, type, latitude, longitude, teamsMeetingName } = route.params;
+  const localTime = localTimeText({ startDate: start, endDate: end }, dayOfHeading(dateGroup), true, texts, language);
   const icon = meetingIconFor(type);
   const physical = icon === 'map';
   const panel = physical
@@ -42,8 +46,10 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
         <Text accessibilityRole="header" style={styles.title}>
           {title ?? ''}
         </Text>
+        {agendaTitle ? <Text style={styles.agendaTitle}>{agendaTitle}</Text> : null}
         <Text style={styles.grey}>{dateGroup ?? ''}</Text>
         <Text style={styles.grey}>{reminderPeriod(start, end)}</Text>
+        {localTime ? <Text style={styles.grey}>{localTime}</Text> : null}
         <View style={styles.panel}>
           <Image {...meetingIcon(icon)} contentFit="contain" style={styles.icon} />
           <View style={styles.lines}>
@@ -65,6 +71,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   close: { alignSelf: 'flex-start', marginLeft: -11 },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
+  agendaTitle: { fontSize: 18, color: Colors.black, fontFamily: FontFamily.medium, marginBottom: 10 },
   title: { fontSize: 24, color: Colors.black, textAlign: 'justify', fontFamily: FontFamily.medium, marginBottom: 10 },
   grey: { color: ThemeColors.secondaryText, fontSize: 15, marginBottom: 4, fontFamily: FontFamily.regular },
   panel: { flexDirection: 'row', alignItems: 'center', height: 60, backgroundColor: ThemeColors.panelSurface, marginTop: 20 },

@@ -27,6 +27,7 @@ export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) 
   const showFullModal = (reminder: NotiAgendaData) =>
     AppRoutes.open(navigation, 'NotificationDetail', {
       title: reminder.eventId?.title,
+      agendaTitle: reminder.agendaId?.title,
       dateGroup: reminder.dateGroup,
       start: reminder.agendaId?.startDate,
       end: reminder.agendaId?.endDate,

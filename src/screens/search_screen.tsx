@@ -23,6 +23,7 @@ import { MeetingService } from '../services/meeting_service';
 import { NewsService } from '../services/news_service';
 import { DateTimeUtils } from '../utils/date_time_utils';
 import { keyById } from '../utils/list_keys';
+import { meetingsMatching } from '../utils/meeting_filters';
 import { log, loggedTap } from '../utils/log';
 import { AppRoutes, type ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
@@ -51,6 +52,10 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const [wording, setWording] = useState('');
   // The wording of the search whose hits the current tab shows; absent when it shows its list.
   const [searched, setSearched] = useState<string>();
+  // The words of the search in force on the current tab: meetings that come in are matched against them.
+  const searchWords = useRef<string>(undefined);
+  // The last meeting list that came in, which a search looks through without asking again.
+  const meetingList = useRef<readonly MeetingData[]>([]);
   const pages = useRef<ScrollView>(null);
   const { width } = useWindowDimensions();
 
@@ -65,7 +70,8 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
 
   const getAllMeeting = useCallback(() => {
     return settle('getAllMeeting', services.meetings.getAllMeeting(), (reply) => {
-      const list = reply.data ?? [];
+      meetingList.current = reply.data ?? [];
+      const list = searchWords.current === undefined ? meetingList.current : meetingsMatching(meetingList.current, searchWords.current);
       if (currentTab.current !== ALL) setMeetings(list);
       else setAllEntries((entries) => [...entries, ...list.map(SearchData.fromMeeting)]);
     });
@@ -94,6 +100,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
     currentTab.current = tab;
     setTabIndex(tab);
     setSearched(undefined);
+    searchWords.current = undefined;
     markLoading();
     void loadTab(tab);
   };
@@ -109,23 +116,34 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
     });
   };
 
-  const clearTabList = () => {
-    if (currentTab.current === ALL) setAllEntries([]);
+  /**
+   * The meetings already loaded are matched here; the posts are the news site's hits. The All tab
+   * lists the matching meetings before the posts, the Meeting tab the matching meetings alone.
+   */
+  const runSearch = (words: string) => {
+    searchWords.current = words;
+    const matching = meetingsMatching(meetingList.current, words);
+    if (currentTab.current === MEETING) {
+      setMeetings(matching);
+      setSearched(words);
+      return Promise.resolve();
+    }
+    if (currentTab.current === ALL) setAllEntries(matching.map(SearchData.fromMeeting));
     else setMediaPosts([]);
+    return searchNewsByWording(words);
   };
 
   const search = () => {
     log('Clicked search');
-    if (currentTab.current === MEETING) return;
-    clearTabList();
-    void searchNewsByWording(wording);
+    void runSearch(wording);
   };
 
-  // A pull reloads what the tab shows: the hits of its last search, or its own list.
+  // A pull reloads what the tab shows: the results of its last search, or its own list.
   const refresh = () => {
     if (searched === undefined) return loadTab(currentTab.current);
-    clearTabList();
-    return searchNewsByWording(searched);
+    // The meetings come in again and are matched as they arrive.
+    if (currentTab.current === MEETING) return getAllMeeting();
+    return runSearch(searched);
   };
   const refreshControl = usePullToRefresh(refresh);
   const noResults =
@@ -227,6 +245,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
           keyOf={(entry, i) => `${entry.type}-${entry.id ?? ''}-${i}`}
           refreshControl={refreshControl}
           empty={tabIndex === ALL ? noResults : undefined}
+          testID="search-page-0"
         />
         <ResultPage
           width={width}
@@ -235,8 +254,17 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
           keyOf={keyById}
           refreshControl={refreshControl}
           empty={tabIndex === MEDIA ? noResults : undefined}
+          testID="search-page-1"
         />
-        <ResultPage width={width} items={meetings} renderCard={meetingCard} keyOf={keyById} refreshControl={refreshControl} />
+        <ResultPage
+          width={width}
+          items={meetings}
+          renderCard={meetingCard}
+          keyOf={keyById}
+          refreshControl={refreshControl}
+          empty={tabIndex === MEETING ? noResults : undefined}
+          testID="search-page-2"
+        />
       </ScrollView>
     </View>
   );
@@ -250,12 +278,14 @@ interface ResultPageProps<T> {
   refreshControl: ReactElement<RefreshControlProps>;
   /** Shown in place of an empty list. */
   empty?: ReactElement;
+  testID: string;
 }
 
 /** The cards of one tab, a page wide. */
-function ResultPage<T>({ width, items, renderCard, keyOf, refreshControl, empty }: ResultPageProps<T>) {
+function ResultPage<T>({ width, items, renderCard, keyOf, refreshControl, empty, testID }: ResultPageProps<T>) {
   return (
     <FlatList
+      testID={testID}
       style={{ width }}
       contentContainerStyle={styles.page}
       data={items}

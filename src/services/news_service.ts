@@ -2,9 +2,26 @@ import { config } from '../config';
 import { News, NewsData } from '../models/news';
 import { ResultSearchNews, ResultSearchNewsData } from '../models/result_search_news';
 import { log } from '../utils/log';
-import { requestList, requestRecord } from './service_request';
+import { list } from '../models/record';
+import { decodeJson, requestList, requestRecord, sendRequest, type ServiceRequest } from './service_request';
 
 const postsCookie = () => ({ Cookie: `__wpdm_client=${config.newsPostsCookie}` });
+/** The posts in one language; the first page is asked without a page number. */
+function postsRequest(languageCode: string, page?: number): ServiceRequest {
+  const query: [string, string][] = [
+    ['lang', languageCode],
+    ['_embed', '1'],
+  ];
+  if (page !== undefined) query.push(['page', String(page)]);
+  return { role: 'news', method: 'GET', path: ['wp', 'v2', 'posts'], query, headers: postsCookie() };
+}
+
+/** WordPress's answer to a page number past the last page: a 400 with this code. */
+const PAST_THE_LAST_PAGE = 'rest_post_invalid_page_number';
+
+const isPastTheLastPage = (reply: unknown) =>
+  typeof reply === 'object' && reply !== null && !Array.isArray(reply) && (reply as { code?: unknown }).code === PAST_THE_LAST_PAGE;
+
 const searchCookie = () => ({ Cookie: `__wpdm_client=${config.newsSearchCookie}` });
 
 /**
@@ -14,19 +31,21 @@ const searchCookie = () => ({ Cookie: `__wpdm_client=${config.newsSearchCookie}`
 export class NewsService {
   async getAllNews(languageCode: string): Promise<News> {
     log('getAllNews');
-    const posts = await requestList(
-      {
-        role: 'news',
-        method: 'GET',
-        path: ['wp', 'v2', 'posts'],
-        query: [
-          ['lang', languageCode],
-          ['_embed', '1'],
-        ],
-        headers: postsCookie(),
-      },
-      NewsData,
-    );
+    const posts = await requestList(postsRequest(languageCode), NewsData);
+    return new News(posts);
+  }
+
+  /**
+   * A further page of the posts (2, 3, …), asked as the first one with WordPress's `page`;
+   * absent past the last page. Any other reply that is not a list of posts fails as usual.
+   */
+  async getNewsPage(languageCode: string, page: number): Promise<News | undefined> {
+    log(`getNewsPage ${page}`);
+    const { body } = await sendRequest(postsRequest(languageCode, page));
+    const reply = decodeJson(body);
+    if (isPastTheLastPage(reply)) return undefined;
+    const posts = list('', NewsData).read(reply) ?? [];
+    posts.forEach((post) => log(post.typeName));
     return new News(posts);
   }
 

@@ -1,22 +1,47 @@
 // Which agenda items overlap in time: the warning shown before a registration is confirmed.
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { LanguageCode } from '../l10n/l10n';
 import { type AgendaData, agendaTimeText } from '../models/agenda';
 import type { EventData } from '../models/meeting';
-import type { UpcomingMeetingGroupData } from '../models/upcoming_meeting';
-import { agendaSlot, dayOfHeading, dayOfOneDayMeeting, type SummitDay, type TimeSlot } from './agenda_times';
+import { upcomingMeetingTitle, type UpcomingMeetingGroupData } from '../models/upcoming_meeting';
+import { agendaSlot, dayOfHeading, meetingDays, sameDay, type SummitDay, type TimeSlot } from './agenda_times';
+import { writeDate } from './date_time_utils';
 
 /** Two slots overlap when each starts before the other ends; one ending as the other starts is no clash. */
 export function overlaps(a: TimeSlot, b: TimeSlot): boolean {
   return a.start < b.end && b.start < a.end;
 }
 
-interface TimedItem {
-  id: string;
+export interface DaySlot {
+  day: SummitDay;
   slot: TimeSlot;
 }
 
-interface Clash<T extends TimedItem> {
+/**
+ * An item with its times on each day it may take place: one day when its day is known, every
+ * day of its meeting when the meeting lasts several days and the item's own day is not told.
+ */
+export interface TimedItem {
+  id: string;
+  slots: readonly DaySlot[];
+  dayKnown: boolean;
+}
+
+export interface Clash<T extends TimedItem> {
   item: T;
   other: T;
+  /** Both days known: the two surely overlap. Otherwise they would on `day`, if they fall on it. */
+  certain: boolean;
+  /** The day of the overlap; absent when neither item's day is known. */
+  day?: SummitDay;
+}
+
+/** The first day on which the two would overlap, if any. */
+function firstSharedDay(a: TimedItem, b: TimedItem): SummitDay | undefined {
+  for (const one of a.slots) {
+    if (b.slots.some((two) => sameDay(one.day, two.day) && overlaps(one.slot, two.slot))) return one.day;
+  }
+  return undefined;
 }
 
 /**
@@ -27,43 +52,88 @@ export function findClashes<T extends TimedItem>(chosen: readonly T[], held: rea
   const clashes: Clash<T>[] = [];
   chosen.forEach((item, index) => {
     const others = [...chosen.slice(index + 1), ...held.filter((other) => !chosen.some((c) => c.id === other.id))];
-    for (const other of others) if (other.id !== item.id && overlaps(item.slot, other.slot)) clashes.push({ item, other });
+    for (const other of others) {
+      const day = other.id === item.id ? undefined : firstSharedDay(item, other);
+      if (!day) continue;
+      const certain = item.dayKnown && other.dayKnown;
+      clashes.push({ item, other, certain, day: item.dayKnown || other.dayKnown ? day : undefined });
+    }
   });
   return clashes;
 }
 
-interface ClashItem extends TimedItem {
+export interface ClashItem extends TimedItem {
   title: string;
+  meetingTitle: string;
   /** "9:00 AM 10:00 AM (ICT)" */
   timeText: string;
 }
 
-function clashItem(agenda: AgendaData | undefined, day: SummitDay | undefined): ClashItem | undefined {
-  const slot = agendaSlot(day, agenda);
-  if (!agenda?.id || !slot) return undefined;
-  return { id: agenda.id, slot, title: agenda.title ?? '', timeText: agendaTimeText(agenda) };
+function clashItem(agenda: AgendaData | undefined, days: readonly SummitDay[], meetingTitle: string | undefined): ClashItem | undefined {
+  const slots = days.flatMap((day) => {
+    const slot = agendaSlot(day, agenda);
+    return slot ? [{ day, slot }] : [];
+  });
+  if (!agenda?.id || slots.length === 0) return undefined;
+  return {
+    id: agenda.id,
+    slots,
+    dayKnown: days.length === 1,
+    title: agenda.title ?? '',
+    meetingTitle: meetingTitle ?? '',
+    timeText: agendaTimeText(agenda),
+  };
 }
 
 const timed = (items: (ClashItem | undefined)[]) => items.filter((item): item is ClashItem => item !== undefined);
 
 /**
- * The clashes of a registration: the newly chosen items of a meeting (their day is known when the
- * meeting lasts one day) against each other and against the participant's upcoming items (their
- * day is their heading's). Items whose day or times cannot be read are left out.
+ * The clashes of a registration: the newly chosen items of a meeting (on its one day, or on any
+ * of its days when it lasts several) against each other and against the participant's upcoming
+ * items (their day is their heading's). Items whose days or times cannot be read are left out.
  */
 export function registrationClashes(
-  event: Pick<EventData, 'meetingDateStart' | 'meetingDateEnd'> | undefined,
+  event: Pick<EventData, 'meetingDateStart' | 'meetingDateEnd' | 'title'> | undefined,
   chosen: readonly AgendaData[],
   upcoming: readonly UpcomingMeetingGroupData[],
 ): Clash<ClashItem>[] {
-  const meetingDay = dayOfOneDayMeeting(event);
+  const days = meetingDays(event);
   return findClashes(
-    timed(chosen.map((agenda) => clashItem(agenda, meetingDay))),
-    timed(upcoming.map((group) => clashItem(group.agendaId, dayOfHeading(group.dateGroup)))),
+    timed(chosen.map((agenda) => clashItem(agenda, days, event?.title))),
+    timed(
+      upcoming.map((group) => {
+        const day = dayOfHeading(group.dateGroup);
+        return clashItem(group.agendaId, day ? [day] : [], upcomingMeetingTitle(group));
+      }),
+    ),
   );
 }
 
-/** One line per clash for the confirmation dialog: "Overlaps with: " + the other item's title and time. */
-export function clashLines(clashes: readonly Clash<ClashItem>[], overlapsWith: string): string[] {
-  return clashes.map(({ other }) => `${overlapsWith}${other.title} (${other.timeText})`);
+/** "Wed 16 Nov"; "พ. 16 พ.ย." in Thai. */
+const CLASH_DAY_PATTERN = 'E d MMM';
+
+const clashDay = (day: SummitDay, language: LanguageCode) =>
+  writeDate({ ...day, hour: 0, minute: 0, second: 0, millisecond: 0 }, CLASH_DAY_PATTERN, language);
+
+type ClashTexts = Pick<AppLocalizations, 'overlapsWith' | 'mayOverlapWith' | 'mayOverlapOnDayWith'>;
+
+/**
+ * One line per clash for the confirmation dialog, naming the other item, its meeting and its day:
+ * "Overlaps with: Opening remarks · Customs (Tue 15 Nov, 9:00 AM 10:00 AM (ICT))", or "May
+ * overlap on Wed 16 Nov with: …" when the chosen item's day is not known. With more than one
+ * item chosen, each line begins with the chosen item it concerns. No line is given twice.
+ */
+export function clashLines(clashes: readonly Clash<ClashItem>[], chosenCount: number, texts: ClashTexts, language: LanguageCode): string[] {
+  const lines = clashes.map(({ item, other, certain, day }) => {
+    const name = other.meetingTitle ? `${other.title} · ${other.meetingTitle}` : other.title;
+    const when = certain && day ? `${clashDay(day, language)}, ${other.timeText}` : other.timeText;
+    const lead = certain
+      ? texts.overlapsWith
+      : day
+        ? texts.mayOverlapOnDayWith.replace('{day}', clashDay(day, language))
+        : texts.mayOverlapWith;
+    const line = `${lead}${name} (${when})`;
+    return chosenCount > 1 ? `${item.title}: ${line}` : line;
+  });
+  return [...new Set(lines)];
 }

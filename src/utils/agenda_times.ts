@@ -30,19 +30,39 @@ export function summitInstant(day: SummitDay, hour: number, minute: number): num
   return Date.UTC(day.year, day.month - 1, day.day, hour, minute) - SUMMIT_UTC_OFFSET_MS;
 }
 
+/** The day of a back-end timestamp ("2022-11-14T00:00:00.000Z"), as written. */
+export function readDay(timestamp: string | undefined): SummitDay | undefined {
+  return readOrAbsent(timestamp, DateTimeUtils.DATE_FORMAT_MONGODB);
+}
+
 /** The day of an upcoming item's heading, "Tuesday, 15 November 2022". */
 export function dayOfHeading(dateGroup: string | undefined): SummitDay | undefined {
   return readOrAbsent(dateGroup, DateTimeUtils.DATE_FORMAT_DAY_GROUP);
 }
 
-/** The day of a meeting that lasts one day (its first and last day are the same date). */
-export function dayOfOneDayMeeting(event: Pick<EventData, 'meetingDateStart' | 'meetingDateEnd'> | undefined): SummitDay | undefined {
+/** How many days at most a meeting is taken to last: a wild last day does not flood a list. */
+const MAX_MEETING_DAYS = 31;
+
+/** Every day from the first to the last, as calendar dates; a last day before the first (or none) gives the first alone. */
+export function daysFromTo(first: SummitDay, last: SummitDay | undefined): SummitDay[] {
+  const from = Date.UTC(first.year, first.month - 1, first.day);
+  const to = last ? Math.max(from, Date.UTC(last.year, last.month - 1, last.day)) : from;
+  const days: SummitDay[] = [];
+  for (let instant = from; instant <= to && days.length < MAX_MEETING_DAYS; instant += 86_400_000) {
+    const date = new Date(instant);
+    days.push({ year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() });
+  }
+  return days;
+}
+
+/** The days of a meeting, its first to its last; none when either cannot be read. */
+export function meetingDays(event: Pick<EventData, 'meetingDateStart' | 'meetingDateEnd'> | undefined): SummitDay[] {
   const first = readOrAbsent(event?.meetingDateStart, DateTimeUtils.DATE_FORMAT_MONGODB);
   const last = readOrAbsent(event?.meetingDateEnd, DateTimeUtils.DATE_FORMAT_MONGODB);
-  if (!first || !last) return undefined;
-  const sameDate = first.year === last.year && first.month === last.month && first.day === last.day;
-  return sameDate ? first : undefined;
+  return first && last ? daysFromTo(first, last) : [];
 }
+
+export const sameDay = (a: SummitDay, b: SummitDay) => a.year === b.year && a.month === b.month && a.day === b.day;
 
 /** The item's times on the given day; absent when the day or either time cannot be read, or it ends before it starts. */
 export function agendaSlot(

@@ -1,8 +1,9 @@
 // The calendar event of an upcoming agenda item: what "Add to calendar" hands to the phone's
 // calendar or writes into an .ics file.
 import { isPhysical } from '../models/meeting';
-import type { UpcomingMeetingGroupData } from '../models/upcoming_meeting';
+import { upcomingMeetingTitle, type UpcomingMeetingGroupData } from '../models/upcoming_meeting';
 import { agendaSlot, dayOfHeading } from './agenda_times';
+import { NotiUtils } from './noti_utils';
 
 export interface CalendarEvent {
   /** Stable per agenda item, so that adding it again updates the event in calendars that honour it. */
@@ -14,6 +15,8 @@ export interface CalendarEvent {
   location?: string;
   description?: string;
   url?: string;
+  /** The participant's reminder: how many minutes before the start. */
+  reminderMinutes?: number;
 }
 
 // A meeting link goes into a calendar only when it is a plain web or Teams link: the calendar
@@ -30,8 +33,13 @@ export function upcomingCalendarEvent(group: UpcomingMeetingGroupData): Calendar
   const agenda = group.agendaId;
   const slot = agendaSlot(dayOfHeading(group.dateGroup), agenda);
   if (!agenda?.id || !slot) return undefined;
-  const meetingTitle = group.eventId?.title ?? group.meetingId?.eventId?.title;
-  const event: CalendarEvent = { uid: `${agenda.id}@agenda.marova2022`, title: agenda.title ?? '', ...slot };
+  const meetingTitle = upcomingMeetingTitle(group);
+  // "Opening remarks · Sub-Committee on Customs Procedures": the calendar tells items of one name apart.
+  const title = [agenda.title, meetingTitle].filter((part) => !!part).join(' · ');
+  const event: CalendarEvent = { uid: `${agenda.id}@agenda.marova2022`, title, ...slot };
+  const reminder = group.notiAgenda;
+  const reminderMinutes = reminder?.id === undefined ? undefined : NotiUtils.leadMinutes(reminder.notiTime ?? '', reminder.notiUnit ?? '');
+  if (reminderMinutes !== undefined) event.reminderMinutes = reminderMinutes;
   if (isPhysical(group.meetingId)) {
     const place = group.eventId?.location ?? group.meetingId?.eventId?.location;
     if (place) event.location = place;

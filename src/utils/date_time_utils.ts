@@ -43,6 +43,8 @@ const THAI_PATTERNS: Readonly<Record<string, string>> = {
   dd: 'd',
   'dd MMMM yyyy': 'd MMMM yyyy',
   'E, dd MMMM yyyy': "EEEE'ที่' d MMMM yyyy",
+  // Thai tells the time on the 24-hour clock.
+  'h:mm a': 'HH:mm',
 };
 
 const isThai = (language: LanguageCode) => language === 'th';

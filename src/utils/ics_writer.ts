@@ -43,6 +43,13 @@ function utcDateTime(instant: number): string {
   return new Date(instant).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 }
 
+/** A reminder's lead time as a negative duration: -PT30M, -PT4H, -P1D. */
+function leadTime(minutes: number): string {
+  if (minutes > 0 && minutes % (24 * 60) === 0) return `-P${minutes / (24 * 60)}D`;
+  if (minutes > 0 && minutes % 60 === 0) return `-PT${minutes / 60}H`;
+  return `-PT${minutes}M`;
+}
+
 function eventLines(event: CalendarEvent, stamp: string): string[] {
   const lines = [
     'BEGIN:VEVENT',
@@ -56,8 +63,26 @@ function eventLines(event: CalendarEvent, stamp: string): string[] {
   if (event.description) lines.push(`DESCRIPTION:${escapeText(event.description)}`);
   // A URI value is not TEXT: it is written as it is (the event builder lets only plain links through).
   if (event.url) lines.push(`URL:${event.url}`);
+  if (event.reminderMinutes !== undefined) {
+    lines.push('BEGIN:VALARM', 'ACTION:DISPLAY', `DESCRIPTION:${escapeText(event.title)}`, `TRIGGER:${leadTime(event.reminderMinutes)}`, 'END:VALARM');
+  }
   lines.push('END:VEVENT');
   return lines;
+}
+
+const MAX_FILE_NAME = 60;
+
+/**
+ * A file name for one event, after its title: letters (of any script) and digits kept, every
+ * other run of characters one hyphen, so no path, quote or control character gets through.
+ */
+export function icsFileName(event: Pick<CalendarEvent, 'title'>): string {
+  const safe = event.title
+    .normalize('NFC')
+    .replace(/[^\p{L}\p{M}\p{N}]+/gu, '-')
+    .replace(/^-+|-+$/g, '');
+  const short = [...safe].slice(0, MAX_FILE_NAME).join('').replace(/-+$/, '');
+  return `${short || 'marova-agenda-item'}.ics`;
 }
 
 /** One calendar holding the events; `now` becomes every event's DTSTAMP. */

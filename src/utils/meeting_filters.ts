@@ -2,6 +2,7 @@
 // work on the list already loaded and combine; with none set every meeting shows, in its order.
 import type { LanguageCode } from '../l10n/l10n';
 import { isPhysical, type MeetingData } from '../models/meeting';
+import { daysFromTo } from './agenda_times';
 import { type CalendarDate, DateTimeUtils, readDate, writeDate } from './date_time_utils';
 
 export type MeetingKind = 'inPerson' | 'online';
@@ -40,17 +41,7 @@ const dayKey = (date: CalendarDate) => writeDate(date, 'yyyy-MM-dd');
 function meetingDays(meeting: MeetingData): string[] {
   const first = readDay(meeting.eventId?.meetingDateStart) ?? readDay(meeting.date);
   if (!first) return [];
-  const last = readDay(meeting.eventId?.meetingDateEnd);
-  const days: string[] = [];
-  const from = Date.UTC(first.year, first.month - 1, first.day);
-  // A last day before the first is read as a one-day meeting.
-  const to = last ? Math.max(from, Date.UTC(last.year, last.month - 1, last.day)) : from;
-  // A month at most: a meeting with a wild last day does not flood the chips.
-  for (let instant = from, n = 0; instant <= to && n < 31; instant += 86_400_000, n++) {
-    const date = new Date(instant);
-    days.push(dayKey({ ...first, year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }));
-  }
-  return days;
+  return daysFromTo(first, readDay(meeting.eventId?.meetingDateEnd)).map((day) => dayKey({ ...first, ...day }));
 }
 
 /** Every day on which some meeting takes place, in date order, labelled in the language given. */
@@ -78,6 +69,11 @@ function matchesFilters(meeting: MeetingData, filters: MeetingFilters): boolean 
   if (filters.kind !== undefined && (filters.kind === 'inPerson') !== isPhysical(meeting)) return false;
   const words = foldForSearch(filters.words);
   return words === '' || foldForSearch(meeting.eventId?.title ?? '').includes(words);
+}
+
+/** The meetings whose titles hold the words (case and accents ignored); every meeting for no words. */
+export function meetingsMatching(meetings: readonly MeetingData[], words: string): readonly MeetingData[] {
+  return filterMeetings(meetings, { ...NO_FILTERS, words });
 }
 
 export function filterMeetings(meetings: readonly MeetingData[], filters: MeetingFilters): readonly MeetingData[] {

@@ -11,6 +11,8 @@ const ALARM_PAIRS = [
 
 type AlarmChoice = (typeof ALARM_PAIRS)[number][0];
 
+const UNIT_MINUTES = { M: 1, H: 60, D: 24 * 60 } as const;
+
 export const NotiUtils = {
   /** The choices in index order, as the back-end pairs are named (the selector shows them in the language shown). */
   alarms: ALARM_PAIRS.map(([choice]) => choice) as readonly AlarmChoice[],
@@ -19,6 +21,14 @@ export const NotiUtils = {
   parseIndexAlarms(choice: string | undefined): string[] {
     const pair = ALARM_PAIRS.find(([text]) => text === choice);
     return pair ? [pair[1], pair[2]] : [];
+  },
+
+  /** How long before the item a stored pair reminds, in minutes; absent when it is none of the five. */
+  leadMinutes(time: string, unit: string): number | undefined {
+    const index = NotiUtils.getIndexAlarms(time, unit);
+    if (index === '') return undefined;
+    const [, pairTime, pairUnit] = ALARM_PAIRS[Number(index)];
+    return Number(pairTime) * UNIT_MINUTES[pairUnit];
   },
 
   /** The index ("0" to "4") of a stored pair, or empty text. */

@@ -6,7 +6,9 @@ import type { NewsData } from '../models/news';
 
 /** What the reminder detail shows, taken from the tapped reminder. */
 interface NotificationDetailParams {
+  /** The meeting's title. */
   title?: string;
+  agendaTitle?: string;
   dateGroup?: string;
   start?: string;
   end?: string;

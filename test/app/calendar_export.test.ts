@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { UpcomingMeetingGroupData } from '../../src/models/upcoming_meeting';
 import { type CalendarEvent, upcomingCalendarEvent } from '../../src/utils/calendar_event';
-import { writeIcs } from '../../src/utils/ics_writer';
+import { icsFileName, writeIcs } from '../../src/utils/ics_writer';
 import { addAllToCalendar, addToCalendar } from '../../src/platform/calendar_export';
 import { upcomingGroupJson } from './support/summit_fixtures';
 
@@ -109,6 +109,40 @@ describe('the .ics writer', () => {
     expect(property(ics, 'SUMMARY')).toEqual(['Opening remarks by the Chair', 'Closing remarks']);
   });
 
+  test.each([
+    [1, '-PT1M'],
+    [30, '-PT30M'],
+    [60, '-PT1H'],
+    [240, '-PT4H'],
+    [1440, '-P1D'],
+    [90, '-PT90M'],
+  ])('a reminder %i minutes before is a display alarm inside its event, triggered %s', (minutes, trigger) => {
+    const ics = writeIcs([event({ reminderMinutes: minutes }), event({ uid: 'a2@agenda.marova2022' })], NOW);
+    expectWellFormed(ics);
+    const lines = unfold(ics);
+    const first = lines.slice(lines.indexOf('BEGIN:VEVENT'), lines.indexOf('END:VEVENT') + 1);
+    expect(first.slice(first.indexOf('BEGIN:VALARM'), first.indexOf('END:VALARM') + 1)).toEqual([
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      'DESCRIPTION:Opening remarks by the Chair',
+      `TRIGGER:${trigger}`,
+      'END:VALARM',
+    ]);
+    // The second event has no reminder, so no alarm.
+    expect(lines.filter((line) => line === 'BEGIN:VALARM')).toHaveLength(1);
+  });
+
+  test.each([
+    ['Opening remarks by the Chair · Sub-Committee on Customs', 'Opening-remarks-by-the-Chair-Sub-Committee-on-Customs.ics'],
+    ['../../etc/passwd', 'etc-passwd.ics'],
+    ['Q&A: "trade", <tariffs> / growth?\n', 'Q-A-trade-tariffs-growth.ics'],
+    ['พิธีเปิดการประชุม', 'พิธีเปิดการประชุม.ics'],
+    ['?!', 'marova-agenda-item.ics'],
+    ['x'.repeat(100), `${'x'.repeat(60)}.ics`],
+  ])('the file of one event titled %j is %s', (title, name) => {
+    expect(icsFileName({ title })).toBe(name);
+  });
+
   test('no events still makes a calendar', () => {
     expectWellFormed(writeIcs([], NOW));
   });
@@ -122,19 +156,36 @@ describe('the calendar event of an upcoming item', () => {
   };
   const TEAMS = 'https://teams.microsoft.com/l/meetup-join/19%3ameeting_x%40thread.v2/0';
 
-  test('a physical meeting: the title, the place, the summit times; the same UID every time', () => {
+  test('a physical meeting: the item and meeting as title, the place, the summit times; the same UID every time', () => {
     const upcoming = upcomingGroupJson(0, 'Tuesday, 15 November 2022');
     const json = { ...upcoming, event_id: { ...upcoming.event_id, location: 'Government House, Bangkok' } };
     const first = upcomingCalendarEvent(group(json));
     expect(first).toEqual({
       uid: 'a0@agenda.marova2022',
-      title: 'Agenda item 0',
+      title: 'Agenda item 0 · Meeting number 1',
       start: Date.parse('2022-11-15T02:00:00Z'),
       end: Date.parse('2022-11-15T02:30:00Z'),
       location: 'Government House, Bangkok',
       description: 'Meeting number 1',
     });
     expect(upcomingCalendarEvent(group(json))?.uid).toBe(first?.uid);
+  });
+
+  test('the meeting\'s title comes from the event, else from the meeting; without either the title is the item\'s alone', () => {
+    const json = upcomingGroupJson(0, 'Tuesday, 15 November 2022');
+    const embedded = { ...json, event_id: null, meeting_id: { ...json.meeting_id, event_id: { title: 'Budget Committee' } } };
+    expect(upcomingCalendarEvent(group(embedded))?.title).toBe('Agenda item 0 · Budget Committee');
+    expect(upcomingCalendarEvent(group({ ...json, event_id: null, meeting_id: { ...json.meeting_id, event_id: null } }))?.title).toBe('Agenda item 0');
+  });
+
+  test.each([
+    [{ _id: 'r1', noti_time: '30', noti_unit: 'M' }, 30],
+    [{ _id: 'r1', noti_time: '4', noti_unit: 'H' }, 240],
+    [{ _id: 'r1', noti_time: '1', noti_unit: 'D' }, 1440],
+    [{ _id: 'r1', noti_time: '15', noti_unit: 'M' }, undefined],
+    [undefined, undefined],
+  ])('the item\'s reminder %j becomes a lead time of %s minutes', (reminder, minutes) => {
+    expect(upcomingCalendarEvent(group(upcomingGroupJson(0, 'Tuesday, 15 November 2022', reminder)))?.reminderMinutes).toBe(minutes);
   });
 
   test('an online meeting: the Teams link in the description and as the URL, no place', () => {

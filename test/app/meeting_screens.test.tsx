@@ -113,8 +113,9 @@ describe('the meeting detail', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
   }
 
-  test('rows show their times, registration state, and the day band above the first row only', async () => {
-    await openDetail(meetingJson(1), [
+  test('rows show their times, registration state, and the day band above the first row only (a one-day meeting)', async () => {
+    const event = { ...meetingJson(1).event_id, meeting_date_start: '2022-11-15T00:00:00.000Z', meeting_date_end: '2022-11-15T00:00:00.000Z' };
+    await openDetail(meetingJson(1, { event_id: event }), [
       agendaJson(0, [{ account_id: 'me', status: true }]),
       agendaJson(1, [{ account_id: 'me', status: false }]),
       agendaJson(2, [{ account_id: 'someone', status: true }]),
@@ -125,7 +126,7 @@ describe('the meeting detail', () => {
     expect(screen.getAllByText('unregistered')).toHaveLength(2);
     expect(screen.getAllByRole('link', { name: 'Open Google map' })).toHaveLength(3);
     expect(screen.getByText('15 November 2022')).toBeTruthy();
-    expect(screen.getByText('14 Nov 2022 - 18 Nov 2022')).toBeTruthy();
+    expect(screen.getByText('15 Nov 2022 - 15 Nov 2022')).toBeTruthy();
   });
 
   test('the time column may wrap only between the start, the end and the zone, never inside a time', async () => {

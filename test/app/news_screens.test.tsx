@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { bodyHtml } from '../../src/screens/news_detail_screen';
 import { NewsData } from '../../src/models/news';
+import { loadAppLocalizations } from '../../src/l10n/l10n';
 import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';
@@ -210,7 +211,7 @@ describe('the search', () => {
     expect(searchRequests().map((r) => r.path)).toEqual(['/wp-json/search/result/api/?s=%20trade%20&lang=en']);
   });
 
-  test('every change of tab reloads; the Meeting tab does not search; an empty wording is sent', async () => {
+  test('every change of tab reloads; the Meeting tab\'s search asks the news site nothing; an empty wording is sent', async () => {
     renderApp({ name: 'Search' });
     await waitFor(() => expect(server.requests).toHaveLength(2));
     fireEvent.press(screen.getByRole('tab', { name: 'Media' }));
@@ -229,5 +230,72 @@ describe('the search', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Media' }));
     await waitFor(() => expect(server.requests.filter((r) => r.path.startsWith('/wp-json/wp/v2/posts'))).toHaveLength(3));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Hit one' })).toBeNull());
+  });
+});
+
+describe.each(['en', 'th'] as const)('every post, page by page (%s)', (language) => {
+  const texts = loadAppLocalizations(language);
+  const postPages = () => server.requests.filter((r) => r.path.startsWith('/wp-json/wp/v2/posts')).map((r) => r.path);
+  const grid = () => screen.UNSAFE_getByType(FlatList);
+  const reachEnd = () => act(() => grid().props.onEndReached?.({ distanceFromEnd: 0 }));
+  // The posts the page holds (the grid draws only the rows near the screen): the large card's and the grid's.
+  const held = () => [screen.getAllByRole('button', { name: /^Post \d+$/, ...hidden })[0].props.accessibilityLabel, ...(grid().props.data as { items: NewsData[] }[]).flatMap((row) => row.items.map((item) => `Post ${item.id}`))];
+  const shown = () => new Set(held()).size;
+  const pastTheLast = { status: 400, body: { code: 'rest_post_invalid_page_number', message: 'The page number requested is larger than the number of pages available.', data: { status: 400 } } };
+  // Page 1 is the first request as it always was; page 2 holds 11 to 15 (and 10 again, as when a
+  // post was published in between); page 3 is past the last.
+  const pages = (request: { path: string }) => {
+    const page = new URL(request.path, 'http://x').searchParams.get('page');
+    if (page === null) return { body: posts(10) };
+    if (page === '2') return { body: [post(10), ...posts(15).slice(10)] };
+    return pastTheLast;
+  };
+
+  test('the end asks for the next page until none is left; a repeated post shows once', async () => {
+    server.routes['GET /wp-json/wp/v2/posts'] = pages;
+    renderApp({ name: 'News' }, language);
+    await screen.findByRole('button', { name: 'Post 10' });
+    expect(postPages()).toEqual([`/wp-json/wp/v2/posts?lang=${language}&_embed=1`]);
+    expect(shown()).toBe(10);
+    // The handler as it was drawn before page 2 came: the list may meet its end again before the
+    // page is drawn anew, and must then not ask for page 2 again.
+    const drawnBefore = grid().props.onEndReached as (info: { distanceFromEnd: number }) => void;
+    reachEnd();
+    await waitFor(() => expect(shown()).toBe(15));
+    expect(held()).toHaveLength(15);
+    act(() => drawnBefore({ distanceFromEnd: 0 }));
+    await waitFor(() => expect(postPages()).toHaveLength(3));
+    await flushIo();
+    reachEnd();
+    await flushIo();
+    expect(postPages().slice(1)).toEqual([`/wp-json/wp/v2/posts?lang=${language}&_embed=1&page=2`, `/wp-json/wp/v2/posts?lang=${language}&_embed=1&page=3`]);
+    expect(shown()).toBe(15);
+    expect(screen.queryByText(/^(ERROR|การเชื่อมต่อ|ระบบ)/)).toBeNull();
+  });
+
+  test('a page that fails is reported once, and asked again only from the button', async () => {
+    server.routes['GET /wp-json/wp/v2/posts'] = (request) => (request.path.includes('page=2') ? { status: 500, body: 'down' } : { body: posts(10) });
+    renderApp({ name: 'News' }, language);
+    await screen.findByRole('button', { name: 'Post 10' });
+    reachEnd();
+    expect(await findDialog()).toBe(`${texts.errorSystem}. ${texts.systemFailure}`);
+    reachEnd();
+    await flushIo();
+    expect(postPages()).toHaveLength(2);
+    server.routes['GET /wp-json/wp/v2/posts'] = pages;
+    fireEvent.press(screen.getByRole('button', { name: texts.closeDialog }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: texts.tryAgain }));
+    await waitFor(() => expect(shown()).toBe(15));
+    expect(screen.queryByText(texts.morePostsNotLoaded, hidden)).toBeNull();
+  });
+
+  test('an empty first page asks for no further page', async () => {
+    server.routes['GET /wp-json/wp/v2/posts'] = { body: [] };
+    renderApp({ name: 'News' }, language);
+    await screen.findByText(texts.noNews);
+    reachEnd();
+    await flushIo();
+    expect(postPages()).toHaveLength(1);
   });
 });

@@ -51,6 +51,9 @@ const TEXTS = {
     noNews: 'No news yet.',
     noResults: 'No results for “trade”',
     overlaps: 'Overlaps with: ',
+    tue15: 'Tue 15 Nov',
+    mayOverlapOnWed16: 'May overlap on Wed 16 Nov with: ',
+    tuesdayBand: 'Tue, 15 November 2022',
     cannotAdd: 'The event could not be added to a calendar. Please try again.',
     days: ['Mon 14', 'Tue 15', 'Wed 16'],
     confirm: 'Confirm',
@@ -76,6 +79,9 @@ const TEXTS = {
     noNews: 'ยังไม่มีข่าว',
     noResults: 'ไม่พบผลการค้นหาสำหรับ “trade”',
     overlaps: 'เวลาซ้อนกับ: ',
+    tue15: 'อ. 15 พ.ย.',
+    mayOverlapOnWed16: 'อาจมีเวลาซ้อนกันในวัน พ. 16 พ.ย. กับ: ',
+    tuesdayBand: 'วันอังคารที่ 15 พฤศจิกายน 2565',
     cannotAdd: 'ไม่สามารถเพิ่มกิจกรรมลงในปฏิทินได้ กรุณาลองใหม่อีกครั้ง',
     days: ['จ. 14', 'อ. 15', 'พ. 16'],
     confirm: 'ยืนยัน',
@@ -170,7 +176,7 @@ describe.each(LANGUAGES)('adding to the calendar ($language)', ({ language }) =>
       {
         data: 'content://com.android.calendar/events',
         extra: {
-          title: 'Agenda item 0',
+          title: 'Agenda item 0 · Meeting number 1',
           beginTime: Date.parse('2022-11-15T02:00:00Z'),
           endTime: Date.parse('2022-11-15T02:30:00Z'),
           eventLocation: 'Queen Sirikit National Convention Center',
@@ -203,6 +209,174 @@ describe.each(LANGUAGES)('adding to the calendar ($language)', ({ language }) =>
   });
 });
 
+describe.each(LANGUAGES)('named meetings ($language)', ({ language }) => {
+  const opening = (n: number, meeting: string) => ({
+    ...upcomingGroupJson(n, TUESDAY),
+    agenda_id: { ...agendaJson(n), title: 'Opening remarks by the Chair' },
+    event_id: { _id: `e${n}`, title: meeting },
+  });
+
+  test('two items of one title in the upcoming list are told apart by their meetings', async () => {
+    server.routes['GET /api/profile'] = { body: { error: false, data: { first_name: 'Amelia' } } };
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [opening(0, 'Sub-Committee on Customs Procedures'), opening(1, 'Budget and Management Committee')] });
+    renderApp({ name: 'Account' }, language);
+    const list = await screen.findByTestId('upcoming-list');
+    await within(list).findByText('Sub-Committee on Customs Procedures');
+    expect(within(list).getAllByText('Opening remarks by the Chair')).toHaveLength(2);
+    expect(within(list).getByText('Budget and Management Committee')).toBeTruthy();
+  });
+
+  test('the reminder detail names the item and its meeting', async () => {
+    const reminder = { _id: 'r1', noti_time: '30', noti_unit: 'M', dateGroup: TUESDAY, agenda_id: { ...agendaJson(0), title: 'Opening remarks by the Chair' }, meeting_id: meetingJson(1), event_id: { _id: 'e1', title: 'Sub-Committee on Customs Procedures' } };
+    server.routes['GET /api/events/listNotiAgendaByRead'] = { body: { data: [reminder] } };
+    renderApp({ name: 'Notification' }, language);
+    fireEvent.press(await screen.findByRole('button', { name: /Sub-Committee on Customs Procedures/ }));
+    expect(await screen.findByRole('header', { name: 'Sub-Committee on Customs Procedures' })).toBeTruthy();
+    expect(screen.getByText('Opening remarks by the Chair')).toBeTruthy();
+  });
+});
+
+describe.each(LANGUAGES)('next up ($language)', ({ language }) => {
+  const WHEN = {
+    en: { soon: 'in 25 min', now: 'now', tomorrow: 'tomorrow 10:00 AM', heading: 'Next up' },
+    th: { soon: 'อีก 25 นาที', now: 'กำลังดำเนินอยู่', tomorrow: 'พรุ่งนี้ 10:00 AM', heading: 'รายการถัดไป' },
+  }[language];
+  const item = (n: number, dateGroup: string, start: string, end: string) => ({
+    ...upcomingGroupJson(n, dateGroup),
+    agenda_id: { ...agendaJson(n), start_date: start, end_date: end },
+    event_id: { _id: `e${n}`, title: `Meeting of item ${n}` },
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  test('the next item, its meeting and how soon; it moves on with the clock; nothing more is asked', async () => {
+    // 8:35 in Bangkok on the first day; the clock runs on from there.
+    jest.useFakeTimers({ now: Date.parse('2022-11-15T08:35:00+07:00'), advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.routes['GET /api/profile'] = { body: { error: false, data: { first_name: 'Amelia' } } };
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({
+      one: [item(1, TUESDAY, '9:00 am', '9:30 am'), item(2, 'Wednesday, 16 November 2022', '10:00 am', '11:00 am')],
+    });
+    renderApp({ name: 'Account' }, language);
+    const card = await screen.findByTestId('next-up');
+    expect(within(card).getByRole('header', { name: WHEN.heading })).toBeTruthy();
+    expect(within(card).getByText(WHEN.soon)).toBeTruthy();
+    expect(within(card).getByText('Agenda item 1')).toBeTruthy();
+    expect(within(card).getByText('Meeting of item 1')).toBeTruthy();
+    const asked = server.requests.length;
+
+    act(() => jest.advanceTimersByTime(30 * 60_000));
+    expect(within(screen.getByTestId('next-up')).getByText(WHEN.now)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(30 * 60_000));
+    expect(within(screen.getByTestId('next-up')).getByText(WHEN.tomorrow)).toBeTruthy();
+    expect(within(screen.getByTestId('next-up')).getByText('Agenda item 2')).toBeTruthy();
+    expect(server.requests).toHaveLength(asked);
+  });
+
+  test('everything past: no next up', async () => {
+    jest.useFakeTimers({ now: Date.parse('2022-11-20T08:00:00+07:00'), advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.routes['GET /api/profile'] = { body: { error: false, data: { first_name: 'Amelia' } } };
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [item(1, TUESDAY, '9:00 am', '9:30 am')] });
+    renderApp({ name: 'Account' }, language);
+    await screen.findByText('Agenda item 1');
+    expect(screen.queryByTestId('next-up')).toBeNull();
+  });
+});
+
+describe.each(LANGUAGES)('search finds meetings ($language)', ({ language }) => {
+  const texts = loadAppLocalizations(language);
+  const titled = (n: number, title: string) => {
+    const json = meetingJson(n);
+    return { ...json, event_id: { ...json.event_id, title } };
+  };
+  const MEETINGS = [titled(1, 'Sub-Committee on Customs Procedures'), titled(2, 'Committee on Trade and Investment'), titled(3, 'Économie numérique'), titled(4, 'การประชุมด้านศุลกากร')];
+  const searches = () => server.requests.filter((r) => r.path.startsWith('/wp-json/search/'));
+  const meetingLoads = () => server.requests.filter((r) => r.path === '/api/events');
+  const NAMES = [...MEETINGS.map((meeting) => meeting.event_id.title), 'Customs post'];
+  // The cards of the tab shown, in order, by the title each shows.
+  const cards = () =>
+    within(screen.getByTestId(`search-page-${shownTab}`))
+      .queryAllByRole('button', { name: new RegExp(NAMES.join('|')) })
+      .map((card) => NAMES.find((name) => within(card).queryByText(name)));
+  let shownTab = 0;
+
+  beforeEach(() => {
+    server.routes['GET /api/events'] = { body: { data: MEETINGS } };
+    server.routes['GET /wp-json/wp/v2/posts'] = { body: [] };
+    server.routes['GET /wp-json/search/result/api/'] = { body: [{ post_id: 41, title: 'Customs post', post_image: '' }] };
+  });
+
+  async function searchFor(words: string) {
+    fireEvent.changeText(screen.getByLabelText(texts.searchByTitle), words);
+    fireEvent.press(screen.getByRole('button', { name: texts.search }));
+  }
+
+  test('All: the matching meetings (case and accents ignored) with the posts the news site returns', async () => {
+    shownTab = 0;
+    renderApp({ name: 'Search' }, language);
+    await screen.findByRole('button', { name: 'Committee on Trade and Investment' });
+    await searchFor('CUSTOMS');
+    await screen.findByRole('button', { name: 'Customs post' });
+    expect(cards()).toEqual(['Sub-Committee on Customs Procedures', 'Customs post']);
+    // The news site is asked exactly as before; the meetings are not asked again.
+    expect(searches().map((r) => r.path)).toEqual([`/wp-json/search/result/api/?s=CUSTOMS&lang=${language}`]);
+    expect(meetingLoads()).toHaveLength(1);
+
+    server.routes['GET /wp-json/search/result/api/'] = { body: [] };
+    await searchFor('economie');
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toEqual(['Économie numérique']));
+  });
+
+  test('Meeting: only the matching meetings, without a request; no match says so', async () => {
+    renderApp({ name: 'Search' }, language);
+    await screen.findByRole('button', { name: 'Committee on Trade and Investment' });
+    fireEvent.press(screen.getByRole('tab', { name: texts.meeting }));
+    shownTab = 2;
+    await waitFor(() => expect(meetingLoads()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    await searchFor('ศุลกากร');
+    expect(cards()).toEqual(['การประชุมด้านศุลกากร']);
+    await searchFor('ocean');
+    expect(cards()).toEqual([]);
+    expect(screen.getByText(`${texts.noResultsFor} “ocean”`)).toBeTruthy();
+    await searchFor('');
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(searches()).toHaveLength(0);
+    expect(meetingLoads()).toHaveLength(2);
+  });
+});
+
+describe.each(LANGUAGES)('the times in the phone\'s own zone ($language)', ({ language }) => {
+  const texts = loadAppLocalizations(language);
+  // Worked out here by the platform's own clock, independently of the app: 9:00 ICT on 15 November.
+  const at = (iso: string) => new Date(Date.parse(iso));
+  const clock = (iso: string) =>
+    language === 'en'
+      ? at(iso).toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' })
+      : at(iso).toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
+  const phoneIsOnSummitTime = -at('2022-11-15T02:00:00Z').getTimezoneOffset() === 7 * 60;
+
+  (phoneIsOnSummitTime ? test.skip : test)('the upcoming list shows the phone\'s times with its date; a meeting of several days, without a date', async () => {
+    server.routes['GET /api/profile'] = { body: { error: false, data: { first_name: 'Amelia' } } };
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [upcomingGroupJson(0, TUESDAY)] });
+    renderApp({ name: 'Account' }, language);
+    const line = await screen.findByText(new RegExp(`^${texts.yourTime} `));
+    const shown = line.props.children as string;
+    expect(shown).toContain(clock('2022-11-15T02:00:00Z'));
+    expect(shown).toContain(clock('2022-11-15T02:30:00Z'));
+    expect(shown).toMatch(/UTC[+−]\d/);
+    expect(shown).toMatch(language === 'en' ? /, 1[45] Nov$/ : / 1[45] พ\.ย\.$/);
+    screen.unmount();
+
+    server.routes['GET /api/events/m1'] = { body: { data: meeting(1, 'Physical', '2022-11-14', '2022-11-16') } };
+    server.routes['GET /api/events/m1/agendas'] = { body: { data: [agendaJson(0)] } };
+    renderApp({ name: 'MeetingDetail', params: { meetingId: 'm1' } }, language);
+    const several = (await screen.findByText(new RegExp(`^${texts.yourTime} `))).props.children as string;
+    expect(several).toContain(clock('2022-11-14T02:00:00Z'));
+    expect(several).not.toMatch(/Nov|พ\.ย\./);
+  });
+});
+
 describe.each(LANGUAGES)('the clash warning ($language)', ({ language }) => {
   const t = TEXTS[language];
   const oneDay = meeting(1, 'Physical', '2022-11-15');
@@ -228,17 +402,27 @@ describe.each(LANGUAGES)('the clash warning ($language)', ({ language }) => {
     server.routes['GET /api/events/m1/agendas'] = { body: { data: items } };
   });
 
-  test('one line per clash: among the chosen items and with a held one; touching is no clash', async () => {
+  test('one line per clash, naming the chosen item, the other, its meeting and day; touching is no clash', async () => {
     server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [heldElsewhere] });
     const message = await confirmChosen('Agenda item 0', 'Agenda item 1', 'Agenda item 2');
+    expect(screen.getByText(t.tuesdayBand, { includeHiddenElements: true })).toBeTruthy();
     expect(message).toBe(
       `${t.confirm}. ${t.question}\n` +
-        `${t.overlaps}Agenda item 1 (9:30 AM 10:30 AM (ICT))\n` +
-        `${t.overlaps}Held item (10:45 AM 11:15 AM (ICT))`,
+        `Agenda item 0: ${t.overlaps}Agenda item 1 · Meeting number 1 (${t.tue15}, 9:30 AM 10:30 AM (ICT))\n` +
+        `Agenda item 2: ${t.overlaps}Held item · Meeting number 1 (${t.tue15}, 10:45 AM 11:15 AM (ICT))`,
     );
     expect(upcomingLoads()).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: t.yes }));
     await waitFor(() => expect(server.requests.filter((r) => r.path.includes('/submit/'))).toHaveLength(3));
+  });
+
+  test('a meeting of three days: no day band, and a held item on one of its days may overlap on that day', async () => {
+    server.routes['GET /api/events/m1'] = { body: { data: meeting(1, 'Physical', '2022-11-14', '2022-11-16') } };
+    const heldWednesday = { ...heldElsewhere, dateGroup: 'Wednesday, 16 November 2022', agenda_id: { ...heldElsewhere.agenda_id, start_date: '9:45 am' } };
+    server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({ one: [heldWednesday] });
+    const message = await confirmChosen('Agenda item 0');
+    expect(message).toBe(`${t.confirm}. ${t.question}\n${t.mayOverlapOnWed16}Held item · Meeting number 1 (9:45 AM 11:15 AM (ICT))`);
+    expect(screen.queryByText(t.tuesdayBand, { includeHiddenElements: true })).toBeNull();
   });
 
   test.each([

@@ -92,9 +92,18 @@ describe('the meeting detail in Thai', () => {
     await screen.findByText('Agenda item 1');
     expect(screen.getByText('14 พ.ย. 2565 - 18 พ.ย. 2565')).toBeTruthy();
     expect(screen.getByText('15 พฤศจิกายน 2565')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'วันอังคารที่ 15 พฤศจิกายน 2565' })).toBeTruthy();
+    // A meeting of several days: no band claims one day for its items.
+    expect(screen.queryByRole('header', { name: 'วันอังคารที่ 15 พฤศจิกายน 2565' })).toBeNull();
     expect(screen.getAllByText(/^(ลงทะเบียนแล้ว|ไม่ได้ลงทะเบียน)$/).map((status) => status.props.children)).toEqual(['ลงทะเบียนแล้ว', 'ไม่ได้ลงทะเบียน']);
     expect(screen.getByText(/^9:00\sAM/)).toBeTruthy();
+  });
+
+  test('a one-day meeting: the day band in Thai above its first item', async () => {
+    const oneDay = { ...meetingJson(1).event_id, meeting_date_start: '2022-11-15T00:00:00.000Z', meeting_date_end: '2022-11-15T00:00:00.000Z' };
+    server.routes['GET /api/events/m1'] = { body: { data: meetingJson(1, { event_id: oneDay }) } };
+    renderApp({ name: 'MeetingDetail', params: { meetingId: 'm1' } }, 'th');
+    expect(await screen.findByRole('header', { name: 'วันอังคารที่ 15 พฤศจิกายน 2565' })).toBeTruthy();
+    expect(screen.getAllByRole('header', { name: 'วันอังคารที่ 15 พฤศจิกายน 2565' })).toHaveLength(1);
   });
 
   test('registering: the question, the buttons and the answer are Thai', async () => {

@@ -221,7 +221,6 @@ describe('queries of the wrong shape', () => {
     ['news', '/wp-json/wp/v2/posts?lang=en&lang=th'],
     ['news', '/wp-json/wp/v2/posts?lang[]=x'],
     ['news', '/wp-json/wp/v2/posts?lang=en&page=2&page=3'],
-    ['news', '/wp-json/wp/v2/posts?lang=th&page=1'],
     ['news', '/wp-json/wp/v2/posts/1001?foo=1'],
     ['news', '/wp-json/banner/result/api?foo=1&foo=2'],
     ['news', '/wp-json/search/result/api/?s=trade&orderby=date'],
@@ -238,10 +237,19 @@ describe('queries of the wrong shape', () => {
     });
   }
 
+  for (const page of ['0', '-1', '2.5', 'two', '', '1e1', '99999999']) {
+    test(`a page number that is not a whole number from 1 ("${page}") is a 400, never a 500`, async () => {
+      const reply = await standIn.get('news', `/wp-json/wp/v2/posts?lang=en&page=${page}`);
+      assert.equal(reply.status, 400);
+    });
+  }
+
   test('the queries the app sends are taken', async () => {
     const posts = await fetch(standIn.url('news', '/wp-json/wp/v2/posts?lang=th&_embed=1'));
     assert.equal(posts.status, 200);
     assert.equal(((await posts.json()) as unknown[]).length, 10);
+    const next = await fetch(standIn.url('news', '/wp-json/wp/v2/posts?lang=th&_embed=1&page=2'));
+    assert.equal(next.status, 200);
     const search = await fetch(standIn.url('news', '/wp-json/search/result/api/?s=trade&lang=en'));
     assert.equal(search.status, 200);
   });

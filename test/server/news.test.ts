@@ -35,6 +35,28 @@ describe('the news site', () => {
     assert.ok(posts.some((post) => String((post.title as { rendered: string }).rendered).includes('&amp;')));
   });
 
+  test('pages as WordPress does: page 2 holds the rest, a page past the last is its 400, totals in the headers', async () => {
+    const page = async (query: string) => {
+      const response = await fetch(standIn.url('news', `/wp-json/wp/v2/posts?lang=en&_embed=1${query}`));
+      return { response, json: (await response.json()) as unknown };
+    };
+    const ids = (json: unknown) => (json as { id: number }[]).map((post) => post.id);
+    const first = await page('');
+    const second = await page('&page=2');
+    assert.deepEqual([first.response.status, second.response.status], [200, 200]);
+    assert.deepEqual(ids((await page('&page=1')).json), ids(first.json));
+    assert.equal(ids(second.json).length, 5);
+    assert.equal(new Set([...ids(first.json), ...ids(second.json)]).size, 15, 'no post on two pages');
+    assert.deepEqual([second.response.headers.get('x-wp-total'), second.response.headers.get('x-wp-totalpages')], ['15', '2']);
+    const past = await page('&page=3');
+    assert.equal(past.response.status, 400);
+    assert.deepEqual(past.json, {
+      code: 'rest_post_invalid_page_number',
+      message: 'The page number requested is larger than the number of pages available.',
+      data: { status: 400 },
+    });
+  });
+
   test('one post by its identifier; an unknown one is the WordPress error object', async () => {
     const known = await getJson('/wp-json/wp/v2/posts/1002');
     assert.equal((known.json as { id: number }).id, 1002);
