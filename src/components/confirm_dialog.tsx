@@ -1,10 +1,10 @@
 // The confirmation dialog: a title, a question and the buttons "Cancel" and "Yes". Like the
 // message dialog it is a page of the stack; the answer comes back as a promise.
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
-import { useClosePage } from '../hooks/use_close_page';
+import { useBackActionCloses, useClosePage } from '../hooks/use_close_page';
 import { useEscapeKey } from '../platform/escape_key';
 import { AppRoutes, type NavigationDispatch, type ScreenProps } from '../utils/routes';
 import { Colors, FontSize, ThemeColors } from '../utils/sizeds';
@@ -43,10 +43,11 @@ export function ConfirmDialogScreen({ navigation, route }: ScreenProps<'Confirm'
     answer(requestId, true);
     closePage();
   };
-  const closeWithNo = () => {
+  const closeWithNo = useCallback(() => {
     answer(requestId, false);
     closePage();
-  };
+  }, [closePage, requestId]);
+  useBackActionCloses(closeWithNo);
   useEscapeKey(() => {
     if (navigation.isFocused()) closeWithNo();
   });

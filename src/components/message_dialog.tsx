@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
-import { useClosePage } from '../hooks/use_close_page';
+import { useBackActionCloses, useClosePage } from '../hooks/use_close_page';
 import { useEscapeKey } from '../platform/escape_key';
 import { AppRoutes, type NavigationDispatch, type ScreenProps } from '../utils/routes';
 import { Colors, FontSize, ThemeColors } from '../utils/sizeds';
@@ -23,6 +23,7 @@ export function MessageDialogScreen({ navigation, route }: ScreenProps<'Dialog'>
   const texts = useAppLocalizations();
   const box = useDialogFocus();
   const close = useClosePage();
+  useBackActionCloses(close);
   // Only the dialog on top closes: one beneath a later page stays.
   useEscapeKey(() => {
     if (navigation.isFocused()) close();

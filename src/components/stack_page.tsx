@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { PageMemoryContext, PageMemoryStore } from '../utils/page_memory';
-import { useSignedOut } from '../helper/sign_in_state';
+import { SignInState, useRetiredPage } from '../helper/sign_in_state';
 import { AppRoutes, isSignedInPage, keepInPageMemory, pageMemoryOf, pagesAbove, type ScreenName } from '../utils/routes';
 import { Colors, ThemeColors } from '../utils/sizeds';
 import { PROGRESS_BAR_HEIGHT } from './progress_bar';
@@ -39,11 +39,14 @@ interface StackPageProps {
 export function StackPage({ route, children }: StackPageProps) {
   const navigation = useNavigation();
   const above = useNavigationState((state) => pagesAbove(state.routes, route.key));
-  // A participant's page brought back after sign-out shows nothing, loads nothing, and gives way
-  // to the sign-in screen.
-  const barred = useSignedOut() && isSignedInPage(route.name);
+  // A participant's page of a sign-in that has ended, brought back by the browser's history,
+  // shows nothing, loads nothing, and gives way to the sign-in screen (or to the home screen of
+  // whoever has signed in since).
+  const participantsPage = isSignedInPage(route.name);
+  const barred = useRetiredPage(route.key) && participantsPage;
+  if (participantsPage && !barred) SignInState.pageShown(route.key);
   useEffect(() => {
-    if (barred && above === 0) AppRoutes.makeFirst(navigation, 'Login');
+    if (barred && above === 0) AppRoutes.makeFirst(navigation, SignInState.isSignedOut() ? 'Login' : 'Home');
   }, [above, barred, navigation]);
   const frozen = useSettledCover(above > 0);
   const letGo = above >= KEPT_PAGES;

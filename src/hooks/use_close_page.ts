@@ -2,7 +2,8 @@
 // tap, or a tap on a dialog that is still fading out would otherwise each close "the page on top",
 // and the second one would close the page beneath as well.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/core';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
 
 import type { AppNavigation } from '../utils/routes';
 
@@ -22,4 +23,23 @@ export function useClosePage(): () => void {
     // Aimed at this page, not at whatever is on top by the time the action is handled.
     navigation.dispatch({ ...StackActions.pop(), source: key, target: stack.key });
   }, [key, navigation]);
+}
+
+/**
+ * Android's back action on a dialog closes it with `close` (once), and while it fades a second
+ * one does nothing, rather than closing the page beneath. A dialog covered by a later page leaves
+ * the back action to that page. (The web's back action is the browser's, which walks its history.)
+ */
+export function useBackActionCloses(close: () => void): void {
+  const navigation = useNavigation<AppNavigation>();
+  const { key } = useRoute();
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const stillOpen = navigation.getState()?.routes.some((route) => route.key === key) ?? false;
+      if (stillOpen && !navigation.isFocused()) return false;
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [close, key, navigation]);
 }

@@ -7,7 +7,7 @@ import { reminderPeriod } from '../components/card_values';
 import { meetingIcon, meetingIconFor } from '../components/meeting_icon';
 import { TapTarget } from '../components/tap_target';
 import { ExternalAppUtils } from '../helper/external_app_utils';
-import { useClosePage } from '../hooks/use_close_page';
+import { useBackActionCloses, useClosePage } from '../hooks/use_close_page';
 import { useEscapeKey } from '../platform/escape_key';
 import type { ScreenProps } from '../utils/routes';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
@@ -21,6 +21,7 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
   const texts = useAppLocalizations();
   const language = useShownLanguage();
   const close = useClosePage();
+  useBackActionCloses(close);
   // Escape closes it as it closes the other dialogs (only while it is on top).
   useEscapeKey(() => {
     if (navigation.isFocused()) close();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SignInState } from '../../src/helper/sign_in_state';
 import { loopbackServerForEachTest } from './support/loopback_server';
 import { chooseLabel, shownLabel } from './support/android_controls';
 import { storedValues } from './support/memory_store';
@@ -135,20 +136,29 @@ describe('my agenda', () => {
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeTruthy();
   });
 
-  test('after sign-out, the participant’s pages brought back (as the browser’s Forward does) show and load nothing', async () => {
+  test('the participant’s pages brought back whole (as browser history does) show and load nothing, after sign-out and after the next sign-in', async () => {
     server.routes['GET /api/events/listUpcomingMeeting'] = upcoming({});
     const app = renderApp({ name: 'Account' });
     // The page's own loads are in before the sign-out.
     await screen.findByText('Amelia Grace Hart');
     await waitFor(() => expect(upcomingLoads()).toBe(1));
+    const participantsPages = app.navigationRef.getRootState();
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     await screen.findByRole('button', { name: 'Sign in' });
-    const before = server.requests.length;
-    act(() => app.navigationRef.resetRoot({ index: 1, routes: [{ name: 'Home' }, { name: 'Account' }] }));
+    const privateRequests = () => server.requests.filter((request) => ['/api/profile', '/api/events/listUpcomingMeeting'].includes(request.path)).length;
+
+    act(() => app.navigationRef.resetRoot(participantsPages));
     await waitFor(() => expect(app.stack()).toEqual(['Login']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(server.requests.slice(before)).toEqual([]);
+    expect(privateRequests()).toBe(2);
     expect(screen.queryByText('Amelia Grace Hart', { includeHiddenElements: true })).toBeNull();
+
+    // Someone else signs in on the same phone or browser, and walks back into the first one's pages.
+    act(() => SignInState.signedIn());
+    act(() => app.navigationRef.resetRoot(participantsPages));
+    await waitFor(() => expect(app.stack()).toEqual(['Home']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(privateRequests()).toBe(2);
   });
 
   test('a list reload that fails after a withdrawal reports the failure and keeps the items shown', async () => {

@@ -2,6 +2,7 @@
 // fades out, closes only it, never the page beneath.
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { askConfirmation } from '../../src/components/confirm_dialog';
 import { displayDialog } from '../../src/components/message_dialog';
@@ -72,13 +73,45 @@ describe.each(CASES)('$name', ({ open, presses, after }) => {
     // Pressed twice before the closing has been drawn: the second press finds the same control.
     const first = (await screen.findAllByRole('button', { name: presses[0] })).at(-1)!;
     const second = presses[1] === presses[0] ? first : screen.getAllByRole('button', { name: presses[1] }).at(-1)!;
-    fireEvent.press(first);
-    fireEvent.press(second);
+    // Both in one go, as a double tap lands before the first close has been drawn.
+    act(() => {
+      fireEvent.press(first);
+      fireEvent.press(second);
+    });
     await waitFor(() => expect(app.stack()).toEqual(after));
     // Still so once every transition has ended.
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     expect(app.stack()).toEqual(after);
   });
+});
+
+/** Android's back action, as the system sends it. */
+const backAction = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+describe.each(CASES.filter((entry) => entry.name !== 'a page, its back arrow twice'))('$name, by the back action twice', ({ open, after }) => {
+  test('closes it alone', async () => {
+    const app = await openPages();
+    act(() => open(app));
+    await screen.findAllByRole('button', { name: /Close|Yes/ });
+    backAction();
+    backAction();
+    await waitFor(() => expect(app.stack()).toEqual(after));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(app.stack()).toEqual(after);
+    // Once it has gone, the back action walks the pages again.
+    backAction();
+    await waitFor(() => expect(app.stack()).toEqual(after.slice(0, -1)));
+  });
+});
+
+test('a dialog beneath a later page leaves the back action to that page', async () => {
+  const app = await openPages();
+  act(() => displayDialog(app.navigationRef, 'WARNING', 'Please fill out the information completely.'));
+  await screen.findAllByRole('button', { name: 'Close dialog' });
+  act(() => app.navigationRef.dispatch(StackActions.push('Setting')));
+  await waitFor(() => expect(app.stack()).toEqual([...BENEATH, 'Dialog', 'Setting']));
+  backAction();
+  await waitFor(() => expect(app.stack()).toEqual([...BENEATH, 'Dialog']));
 });
 
 test('the confirmation answers with the first press: "Yes" then a tap outside is yes', async () => {

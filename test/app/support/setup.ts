@@ -15,7 +15,7 @@ beforeEach(() => {
   storedValues.clear();
   failNextStoreOperations(0);
   resetSdk();
-  SignInState.signedIn();
+  SignInState.reset();
 });
 
 afterEach(() => {
