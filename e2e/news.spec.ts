@@ -42,7 +42,9 @@ test('home, the carousel, a post with an in-page link, the media list, and searc
   await page.getByRole('textbox', { name: 'Search by Title' }).fill('tourism');
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByRole('button', { name: /Tourism Recovery Plan/ })).toBeVisible();
-  await expect(drawnButton(page, 'MAROVA BANGKOK')).toHaveCount(0);
+  // The one meeting whose title holds the word comes with the posts; no other meeting does.
+  await expect(page.getByRole('button', { name: /^Tourism Working Group/ })).toBeVisible();
+  await expect(drawnButton(page, 'MAROVA BANGKOK')).toHaveCount(1);
   await shot('search-english');
 
   // A meeting from the search opens its detail.
