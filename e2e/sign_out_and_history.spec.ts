@@ -3,15 +3,25 @@
 import type { Page, Request } from '@playwright/test';
 
 import { startSignedIn } from './e2e_stand_in';
-import { dialog, expect, openSignIn, test } from './fixtures';
+import { DEMO, dialog, expect, fillSignIn, openSignIn, test } from './fixtures';
 import { E2E_APP_URL } from './settings';
 
-const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).filter({ visible: true });
+/** The names of the lit tabs that lie on top (pages beneath may stay drawn under the one shown). */
+function litTabsOnTop(page: Page): Promise<string[]> {
+  return page.getByRole('tab', { selected: true }).evaluateAll((tabs) =>
+    tabs
+      .filter((tab) => {
+        const box = tab.getBoundingClientRect();
+        return box.width > 0 && tab.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      })
+      .map((tab) => tab.getAttribute('aria-label') ?? ''),
+  );
+}
 
-/** The tab lit on the page shown, and a text only that page shows on top. */
-async function expectPageShown(page: Page, tab: string, content: RegExp) {
-  await expect(selectedTab(page).last()).toHaveAccessibleName(tab);
-  await expect(page.getByRole('heading', { name: content }).last()).toBeInViewport();
+/** The page shown on top is the one `heading` names, with its own tab lit. */
+async function expectPageShown(page: Page, tab: string, heading: RegExp) {
+  await expect.poll(() => litTabsOnTop(page)).toEqual([tab]);
+  await expect(page.getByRole('heading', { name: heading }).last()).toBeInViewport();
 }
 
 test('sign-out forgets the token, and neither Back nor Forward brings a participant’s page back', async ({ page, standIn }) => {
@@ -24,9 +34,9 @@ test('sign-out forgets the token, and neither Back nor Forward brings a particip
   expect(token).toBeTruthy();
 
   const afterSignOut: Request[] = [];
+  page.on('request', (request) => afterSignOut.push(request));
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
-  page.on('request', (request) => afterSignOut.push(request));
   expect(await page.evaluate(() => ['token', 'email', 'account_id'].map((key) => localStorage.getItem(key)))).toEqual([null, null, null]);
 
   // Back: the sign-in page was the first page of the app's history after sign-out.
@@ -42,6 +52,31 @@ test('sign-out forgets the token, and neither Back nor Forward brings a particip
   await expect(page.getByRole('button', { name: 'Sign in' }).last()).toBeVisible();
   const withToken = afterSignOut.filter((request) => request.headers().authorization?.includes(token!));
   expect(withToken.map((request) => request.url())).toEqual([]);
+});
+
+test('the next participant to sign in on the same browser cannot walk back into the first one’s pages', async ({ page, standIn, latestOtp }) => {
+  await startSignedIn(page, standIn);
+  await page.goto(E2E_APP_URL);
+  // The first participant's trail: the meeting list, then the Profile tab, where they sign out.
+  await page.getByRole('tab', { name: 'Meeting' }).click({ timeout: 15_000 });
+  await expectPageShown(page, 'Meeting', /Meetings/);
+  await page.getByRole('tab', { name: 'Profile' }).last().click();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+
+  await fillSignIn(page, DEMO.guest.email, DEMO.guest.password);
+  await page.getByRole('radio', { name: 'Non-Member Participant' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('textbox', { name: 'OTP', exact: true }).fill(await latestOtp(DEMO.guest.email));
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expectPageShown(page, 'Home', /Media Resources/);
+  // Back past the one-time password and the sign-in screen: the first participant's pages give
+  // way to the new participant's home page, every time.
+  for (let step = 0; step < 3; step++) {
+    await page.goBack();
+    await page.waitForTimeout(800);
+    expect(['', 'Home']).toContain((await litTabsOnTop(page)).join());
+  }
 });
 
 test('Back and Forward light the tab of the page shown', async ({ page, standIn }) => {
@@ -61,6 +96,26 @@ test('Back and Forward light the tab of the page shown', async ({ page, standIn 
   await expectPageShown(page, 'Meeting', /Meetings/);
   await page.goForward();
   await expectPageShown(page, 'Media', /Media Resources/);
+});
+
+test('Back and Forward walk a long day page by page, past the pages the stack keeps in view', async ({ page, standIn }) => {
+  await startSignedIn(page, standIn);
+  await page.goto(E2E_APP_URL);
+  await expect.poll(() => litTabsOnTop(page), { timeout: 15_000 }).toEqual(['Home']);
+  const walk = ['Meeting', 'Media', 'Profile', 'Notifications', 'Home', 'Meeting', 'Media', 'Profile', 'Notifications', 'Home', 'Meeting'];
+  for (const tab of walk) {
+    await page.getByRole('tab', { name: tab }).last().click();
+    await expect.poll(() => litTabsOnTop(page)).toEqual([tab]);
+  }
+  // Back, one page at a time, from the twelfth page of the stack.
+  for (const tab of walk.slice(0, -1).reverse().slice(0, 5)) {
+    await page.goBack();
+    await expect.poll(() => litTabsOnTop(page)).toEqual([tab]);
+  }
+  for (const tab of walk.slice(6, 9)) {
+    await page.goForward();
+    await expect.poll(() => litTabsOnTop(page)).toEqual([tab]);
+  }
 });
 
 test.describe('a dialog closes once', () => {

@@ -59,6 +59,22 @@ test('a pull from a card refreshes the list, opens no card, and ends wherever th
   await expect(page.getByRole('heading', { name: 'Agenda' })).toBeVisible();
 });
 
+test('a drag that starts in the filter field pulls nothing', async ({ page, standIn }) => {
+  await startSignedIn(page, standIn);
+  await openMeetingList(page);
+  let loads = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/events') loads += 1;
+  });
+  const field = page.getByRole('textbox', { name: 'Filter meetings' });
+  await field.fill('Ministerial');
+  await mousePull(page, field, 120);
+  await page.waitForTimeout(500);
+  await expect(spinner(page)).toHaveCount(0);
+  expect(loads).toBe(0);
+  await expect(field).toHaveValue('Ministerial');
+});
+
 test('while a pull is held, the spinner sits above the list, clear of its heading', async ({ page, standIn }) => {
   await startSignedIn(page, standIn);
   await openMeetingList(page);

@@ -94,6 +94,8 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
       windowSize={3}
       // One row (two cards) at a time while scrolling, so that no frame waits long for a batch.
       maxToRenderPerBatch={1}
+      // A tap on the filter field's clear button acts while the keyboard is up.
+      keyboardShouldPersistTaps="handled"
       updateCellsBatchingPeriod={30}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       refreshControl={refreshControl}

@@ -41,7 +41,7 @@ export function CustomLineIndicatorBottomNavbarWidget({ selectedIndex }: { selec
   const navigation = useNavigation<AppNavigation>();
   const memory = usePageMemory();
   // The tab tapped last stays selected when the participant comes back, also to a page built again.
-  const [selected, setSelected] = useState(() => memory.recall().tappedTab ?? selectedIndex);
+  const [selected, setSelected] = useState(() => (walksBrowserHistory ? selectedIndex : (memory.recall().tappedTab ?? selectedIndex)));
   // In the browser, Back and Forward show a page as an address does: with its own tab lit.
   useFocusEffect(
     useCallback(() => {

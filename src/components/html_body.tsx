@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-
 import { urlLauncher } from '../platform/url_launcher';
 import { logFailure } from '../utils/log';
 
-const TARGET_TAGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'div', 'section', 'blockquote', 'pre', 'table', 'ul', 'ol', 'figure', 'li', 'span'];
+const TARGET_TAGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'div', 'section', 'blockquote', 'table', 'ul', 'ol', 'figure', 'li', 'span'];
 
 interface Props {
   html: string;
@@ -46,7 +46,8 @@ export function HtmlBody({ html, contentWidth, scrollView, content }: Props) {
     };
     // A preformatted block keeps its lines: one longer than the screen scrolls sideways.
     const PreBlock: CustomMixedRenderer = (props) => (
-      <ScrollView horizontal contentContainerStyle={styles.preLines}>
+      // Reached by the keyboard too, to scroll a long line into view.
+      <ScrollView horizontal contentContainerStyle={styles.preLines} tabIndex={0}>
         <AnchorTarget {...props} />
       </ScrollView>
     );
@@ -77,6 +78,6 @@ export function HtmlBody({ html, contentWidth, scrollView, content }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // As wide as the longest line, not as the screen.
+  // At least as wide as the screen; as wide as its longest line when that is wider.
   preLines: { flexGrow: 1 },
 });

@@ -1,7 +1,7 @@
 // Above the Meeting tab's cards: the chips (all, each day, in person, online) and a search field
 // on the meeting titles. It only changes the filters; the screen applies them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { type ComponentRef, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../LanguageChangeProvider';
@@ -27,6 +27,7 @@ export function MeetingFilterBar({
   const texts = useAppLocalizations();
   // The rounded border shows the focus (the browser's own square outline is turned off).
   const [focused, setFocused] = useState(false);
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
   const chips: Chip[] = [
     { key: ALL, label: texts.all, selected: filters.day === undefined && filters.kind === undefined },
     ...days.map((day) => ({ key: day.key, label: day.label, selected: filters.day === day.key })),
@@ -44,6 +45,7 @@ export function MeetingFilterBar({
       <View style={[styles.field, focused && styles.focusedField]}>
         <MaterialIcons name="search" size={20} color={Colors.hintGrey} />
         <TextInput
+          ref={field}
           value={filters.words}
           onChangeText={(words) => onChange({ ...filters, words })}
           onFocus={() => setFocused(true)}
@@ -57,7 +59,14 @@ export function MeetingFilterBar({
           style={styles.input}
         />
         {filters.words ? (
-          <TapTarget label={texts.clearSearch} onPress={() => onChange({ ...filters, words: '' })}>
+          <TapTarget
+            label={texts.clearSearch}
+            onPress={() => {
+              onChange({ ...filters, words: '' });
+              // The button goes with the text: the focus stays in the field.
+              field.current?.focus();
+            }}
+            style={styles.clear}>
             <MaterialIcons name="close" size={20} color={Colors.hintGrey} />
           </TapTarget>
         ) : null}
@@ -80,6 +89,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.buttonGrey,
   },
   focusedField: { borderColor: Colors.blue700 },
+  // Within the field's 48 high, borders included: the field keeps its height when it appears.
+  clear: { marginVertical: -1 },
   // No outline of its own: the field's border shows the focus.
   input: { flex: 1, minHeight: 46, paddingHorizontal: 8, fontSize: 15, fontFamily: FontFamily.regular, color: Colors.black, ...noFocusOutline },
 });

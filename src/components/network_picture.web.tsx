@@ -17,7 +17,8 @@ export function NetworkPicture({ uri, style, transition, name }: NetworkPictureP
   const usable = uri !== undefined && uri !== '' && failedUri !== uri;
   // Faded in by the browser, without rendering the picture again once it has loaded.
   const fadeIn = transition !== undefined && transition > 0;
-  const frameStyle = useMemo(() => [style, styles.frame], [style]);
+  // The caller's style last, as on the phone: its own background wins over the artwork's grey.
+  const frameStyle = useMemo(() => [styles.frame, style], [style]);
   const imageStyle = useMemo(() => (fadeIn ? { ...pictureStyle, opacity: 0, transition: `opacity ${transition}ms` } : pictureStyle), [fadeIn, transition]);
   const shown = (event: SyntheticEvent<HTMLImageElement>) => {
     event.currentTarget.style.opacity = '1';

@@ -1,6 +1,6 @@
 // One line of text that shrinks to fit the width its place gives it, down to a smallest size.
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { PixelRatio, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from './app_text';
 
 export interface ShrinkToFitProps {
@@ -24,7 +24,9 @@ export function ShrinkToFit({ children, style, smallest, accessibilityRole, acce
       accessibilityLabel={accessibilityLabel}
       numberOfLines={1}
       adjustsFontSizeToFit
-      minimumFontScale={smallest / largest}
+      // The scale is of the size drawn, which the system's font scale has already grown: the
+      // smallest size stays the same whatever the font scale, as on the web.
+      minimumFontScale={Math.min(1, smallest / (largest * PixelRatio.getFontScale()))}
       style={style}>
       {children}
     </Text>

@@ -5,7 +5,7 @@
 // above the list. Once the pointer is down the pull is followed on the whole page, so a release
 // or a cancelled pointer anywhere ends it: it never stays armed.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type RefreshControlProps, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '../utils/sizeds';
 
@@ -43,11 +43,18 @@ export function PullRefreshControl({ refreshing, onRefresh, style, tintColor, ch
     return !list || list.scrollTop <= 0;
   };
 
-  const begin = (startY: number, pointer: Pointer) => {
+  const begin = (startY: number, pointer: Pointer, target: EventTarget | null) => {
     endPull.current?.();
-    if (refreshing || !atTop()) return;
+    // A press in a text field (the meeting filter) edits the text, it does not pull.
+    const inField = target instanceof Element && target.closest('input, textarea, [contenteditable="true"]') !== null;
+    if (refreshing || inField || !atTop()) return;
     let distance = 0;
     const onMove = (event: Event) => {
+      // A mouse whose button is up again released it where the page could not see (another window).
+      if (pointer === MOUSE && (event as PointerEvent).buttons === 0) {
+        stop();
+        return;
+      }
       const y = pointer.y(event);
       if (y === undefined) return;
       distance = Math.max(0, y - startY);
@@ -68,6 +75,8 @@ export function PullRefreshControl({ refreshing, onRefresh, style, tintColor, ch
       [pointer.cancel, stop],
       ['dragstart', noBrowserGesture],
       ['selectstart', noBrowserGesture],
+      // The page losing the pointer ends the pull too.
+      ['blur', stop],
     ];
     function stop() {
       for (const [type, listener] of listeners) window.removeEventListener(type, listener, true);
@@ -83,9 +92,11 @@ export function PullRefreshControl({ refreshing, onRefresh, style, tintColor, ch
     <View
       ref={wrapper}
       style={[style, styles.wrapper]}
-      onTouchStart={(event) => begin(event.nativeEvent.touches[0]?.pageY ?? 0, TOUCH)}
+      onTouchStart={(event) => begin(event.nativeEvent.touches[0]?.pageY ?? 0, TOUCH, (event.nativeEvent as unknown as Event).target)}
       // A finger's press is followed as a touch (its pointer is cancelled once the page scrolls).
-      onPointerDown={(event) => event.nativeEvent.pointerType === 'mouse' && event.nativeEvent.button === 0 && begin(event.nativeEvent.pageY, MOUSE)}>
+      onPointerDown={(event) =>
+        event.nativeEvent.pointerType === 'mouse' && event.nativeEvent.button === 0 && begin(event.nativeEvent.pageY, MOUSE, (event.nativeEvent as unknown as Event).target)
+      }>
       {children}
       {shown ? (
         <View pointerEvents="none" style={styles.spinnerRow}>
@@ -109,6 +120,7 @@ function swallowNextClick(): void {
 const styles = StyleSheet.create({
   // Takes the list's place (its style, less its scrolling), with the list first in the markup (the
   // pull reads its scroll position) and the spinner drawn above it.
-  wrapper: { flexDirection: 'column-reverse', overflow: 'hidden' },
+  // (React Native Web passes the two overflow axes on to the page; the list's own would win over `overflow`.)
+  wrapper: { flexDirection: 'column-reverse', overflowX: 'hidden', overflowY: 'hidden' } as ViewStyle,
   spinnerRow: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
 });

@@ -63,7 +63,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   );
 }
 
-/** Long answers and hotel names shrink to half the usual size before they wrap. */
+/** Long answers and hotel names shrink to half the usual size; past that they end with an ellipsis. */
 const SMALLEST = 7.5;
 
 const styles = StyleSheet.create({

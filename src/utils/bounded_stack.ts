@@ -24,7 +24,12 @@ export function balance<State extends { routes: readonly unknown[]; index: numbe
   return { ...state, laidAside: all.slice(0, split), routes: all.slice(split), index: state.index + laidAside.length - split };
 }
 
-/** The stack router with `balance` applied after every action it handles (a reset lays nothing aside). */
+/**
+ * The stack router with `balance` applied after every action it handles (a reset lays nothing
+ * aside). The state also names every page, laid-aside ones included, as its `history`: the
+ * browser's history counts pages by it (it would otherwise count the routes in view, which stop
+ * growing at `ROUTES_IN_VIEW`, and Back would then jump many pages at once).
+ */
 export function boundedStackRouter<ParamList extends ParamListBase, Action extends NavigationAction>(
   original: Router<StackNavigationState<ParamList>, Action>,
 ): Partial<Router<StackNavigationState<ParamList>, Action>> {
@@ -33,7 +38,8 @@ export function boundedStackRouter<ParamList extends ParamListBase, Action exten
       const next = original.getStateForAction(state, action, options);
       // A partial state (a reset) starts afresh, with nothing laid aside.
       if (next === null || next.stale !== false) return next;
-      return balance<StackNavigationState<ParamList>>(next);
+      const balanced = balance<StackNavigationState<ParamList>>(next);
+      return { ...balanced, history: allRoutes(balanced) };
     },
   };
 }
