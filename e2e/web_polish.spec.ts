@@ -21,6 +21,15 @@ async function mousePull(page: Page, start: Locator, distance: number, releaseAt
   await page.mouse.up();
 }
 
+/** How many times the meeting list has been asked for since this was called. */
+function countMeetingLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/events') loads += 1;
+  });
+  return () => loads;
+}
+
 async function openMeetingList(page: Page) {
   await page.goto(E2E_APP_URL);
   await page.getByRole('tab', { name: 'Meeting' }).click({ timeout: 15_000 });
@@ -30,31 +39,28 @@ async function openMeetingList(page: Page) {
 test('a pull from a card refreshes the list, opens no card, and ends wherever the mouse is released', async ({ page, standIn }) => {
   await startSignedIn(page, standIn);
   await openMeetingList(page);
-  let loads = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/api/events') loads += 1;
-  });
+  const loads = countMeetingLoads(page);
   const card = page.getByRole('button', { name: 'Concluding Senior Officials’ Meeting' });
 
   await mousePull(page, card, 120);
-  await expect.poll(() => loads).toBe(1);
+  await expect.poll(loads).toBe(1);
   await expect(spinner(page)).toHaveCount(0);
   await page.waitForTimeout(500);
   await expect(page.getByRole('heading', { name: 'Agenda' })).toHaveCount(0);
 
   // Released over the tab bar: the pull still ends, and nothing stays armed.
   await mousePull(page, card, 120, { x: 195, y: 830 });
-  await expect.poll(() => loads).toBe(2);
+  await expect.poll(loads).toBe(2);
   await expect(spinner(page)).toHaveCount(0);
   await page.mouse.move(195, 600, { steps: 5 });
   await page.mouse.move(195, 800, { steps: 5 });
   await expect(spinner(page)).toHaveCount(0);
-  expect(loads).toBe(2);
+  expect(loads()).toBe(2);
 
   // A short drag is no pull; a plain tap still opens the card.
   await mousePull(page, card, 30);
   await page.waitForTimeout(300);
-  expect(loads).toBe(2);
+  expect(loads()).toBe(2);
   await tap(card);
   await expect(page.getByRole('heading', { name: 'Agenda' })).toBeVisible();
 });
@@ -62,16 +68,13 @@ test('a pull from a card refreshes the list, opens no card, and ends wherever th
 test('a drag that starts in the filter field pulls nothing', async ({ page, standIn }) => {
   await startSignedIn(page, standIn);
   await openMeetingList(page);
-  let loads = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/api/events') loads += 1;
-  });
+  const loads = countMeetingLoads(page);
   const field = page.getByRole('textbox', { name: 'Filter meetings' });
   await field.fill('Ministerial');
   await mousePull(page, field, 120);
   await page.waitForTimeout(500);
   await expect(spinner(page)).toHaveCount(0);
-  expect(loads).toBe(0);
+  expect(loads()).toBe(0);
   await expect(field).toHaveValue('Ministerial');
 });
 
