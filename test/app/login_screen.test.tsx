@@ -82,7 +82,7 @@ describe('signing in', () => {
 describe("the phone's back button", () => {
   const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-  test('closes a dialog first, then walks back through the pages', async () => {
+  test('closes a dialog first (once, while it fades), then walks back through the pages', async () => {
     const app = renderApp({ name: 'Login' });
     await screen.findByLabelText('Email');
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password ?' }));
@@ -91,6 +91,11 @@ describe("the phone's back button", () => {
     pressBack();
     await waitFor(() => expect(app.stack()).toEqual(['Login', 'EmailForgotPass']));
     expect(screen.queryByRole('alert')).toBeNull();
+    // A second back while the dialog still fades out closes nothing more.
+    pressBack();
+    expect(app.stack()).toEqual(['Login', 'EmailForgotPass']);
+    // Once it has gone, the back action walks the pages again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     pressBack();
     await waitFor(() => expect(app.stack()).toEqual(['Login']));
   });
