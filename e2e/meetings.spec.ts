@@ -51,6 +51,8 @@ test('a delegate registers for two agenda items, sets a reminder, withdraws from
 });
 
 test("a meeting's picture shows on its card; on its page, one the server cannot give leaves the 'not available' artwork, named by the meeting", async ({ page, latestOtp }) => {
+  const requested = new Set<string>();
+  page.on('request', (request) => requested.add(request.url()));
   await signIn(page, latestOtp);
   await page.getByRole('tab', { name: 'Meeting' }).click();
   const card = page.getByRole('button', { name: 'Ministerial Meeting on Trade' });
@@ -60,7 +62,7 @@ test("a meeting's picture shows on its card; on its page, one the server cannot 
   expect(thumbnail).toMatch(/\/static\/meetings\/[^/]+\.png$/);
   expect(artworkLayer).toMatch(/image-not-available\.\w+\.png/);
   // The browser fetched it for the card; the stand-in's thumbnails are 800 × 450 photos.
-  await expect.poll(() => page.evaluate((url) => performance.getEntriesByName(url).length, thumbnail)).toBeGreaterThan(0);
+  await expect.poll(() => requested.has(thumbnail)).toBe(true);
   const width = await page.evaluate(async (url) => {
     const image = new Image();
     image.src = url;

@@ -3,7 +3,7 @@
 // sent (titles, names, the badge month, the agenda times, the day headings, the posts) may be
 // English, and is recognised by what the page actually received from them. Every screen is
 // pictured in docs/screenshots/ as th-<screen>.png.
-import type { Page, Response } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { config } from '../src/config';
 import { AppLocalizationsTh as t } from '../src/l10n/app_localizations_th';
@@ -36,26 +36,38 @@ const wholeWords = (text: string) => new RegExp(`(?<![A-Za-z])${text.replace(/[.
 /** Every text the back-ends sent the page, as the page shows it (HTML and entities decoded). */
 class BackEndTexts {
   private readonly raw = new Set<string>();
-  private readonly pending: Promise<void>[] = [];
 
-  constructor(page: Page) {
-    page.on('response', (response) => this.pending.push(this.collect(response)));
+  /**
+   * Reads each back-end reply on its way to the page (the browser's own copy of a body may be gone
+   * by the time a response event is handled, on a busy machine).
+   */
+  async listen(page: Page): Promise<void> {
+    await page.route(
+      (url) => BACK_END_PORTS.has(url.port),
+      async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if ((response.headers()['content-type'] ?? '').includes('json')) this.collect(body);
+        await route.fulfill({ response, body });
+      },
+    );
   }
 
-  private async collect(response: Response): Promise<void> {
-    if (!BACK_END_PORTS.has(new URL(response.url()).port)) return;
-    if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+  private collect(body: string): void {
     const walk = (value: unknown): void => {
       if (typeof value === 'string') this.raw.add(value);
       else if (Array.isArray(value)) value.forEach(walk);
       else if (value && typeof value === 'object') Object.values(value).forEach(walk);
     };
-    walk(await response.json().catch(() => undefined));
+    try {
+      walk(JSON.parse(body));
+    } catch {
+      // Not JSON after all: nothing for the page to show from it.
+    }
   }
 
   /** The texts, each whole and each piece of an HTML text, in the page's own decoding. */
   async texts(page: Page): Promise<Set<string>> {
-    await Promise.all(this.pending);
     const decoded = await page.evaluate((values) => {
       const pieces: string[] = [];
       for (const value of values) {
@@ -112,7 +124,8 @@ async function englishLeft(page: Page, backEnd: BackEndTexts): Promise<string[]>
 
 test('in Thai every screen and dialog the app writes is Thai, apart from what the back-ends sent', async ({ page, latestOtp }) => {
   test.setTimeout(300_000);
-  const backEnd = new BackEndTexts(page);
+  const backEnd = new BackEndTexts();
+  await backEnd.listen(page);
   const problems: string[] = [];
   /** Pictures the screen for the docs and notes any English the app wrote on it. */
   const visit = async (screen: string) => {

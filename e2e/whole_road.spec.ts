@@ -8,8 +8,13 @@ const screenshot = (name: string) => `docs/screenshots/${name}.png`;
 test('first start to sign-out: a meeting, two agenda items, a reminder, the inbox, Thai and back', async ({ page, latestOtp, consoleLines }) => {
   test.setTimeout(180_000);
   let challenge = '';
-  page.on('response', async (response) => {
-    if (response.url().endsWith('/api/auth/login')) challenge = String(((await response.json()) as { secret?: string }).secret ?? '');
+  // Read on its way to the page: the browser's own copy of the body may be gone by the time a
+  // response event is handled, on a busy machine.
+  await page.route('**/api/auth/login', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    challenge = String((JSON.parse(body) as { secret?: string }).secret ?? '');
+    await route.fulfill({ response, body });
   });
 
   await page.goto(E2E_APP_URL);
