@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { startSignedIn } from './e2e_stand_in';
-import { dialog, expect, test } from './fixtures';
+import { dialog, expect, openPage, test } from './fixtures';
 import { E2E_APP_URL } from './settings';
 
 // A page left keeps the tab that was tapped on it highlighted, and pages beneath the top may stay
@@ -34,9 +34,9 @@ test('Back and Forward walk the pages and the dialogs; the address stays the app
   await page.goto(E2E_APP_URL);
   await showsHome(page);
 
-  await page.getByRole('tab', { name: 'Meeting' }).click();
+  await openPage(page, page.getByRole('tab', { name: 'Meeting' }));
   await showsMeetingList(page);
-  await page.getByRole('button', { name: 'Ministerial Meeting on Trade' }).click();
+  await openPage(page, page.getByRole('button', { name: 'Ministerial Meeting on Trade' }));
   await showsMeetingDetail(page);
 
   await page.goBack();

@@ -158,6 +158,17 @@ export async function registerWithReminder(page: Page, meeting: string, item: st
   await closeDialog(page);
 }
 
+/**
+ * Clicks a control that opens a page, and waits until the browser's history holds the new page's
+ * entry: a second page opened before then would share one entry with the first (React
+ * Navigation's history reads the newest state when its turn comes, and adds one entry).
+ */
+export async function openPage(page: Page, control: Locator): Promise<void> {
+  const before = await page.evaluate(() => window.history.length);
+  await control.click();
+  await expect.poll(() => page.evaluate(() => window.history.length)).toBeGreaterThan(before);
+}
+
 /** Closes the message dialog on top with a tap outside it, and waits until it has faded out. */
 export async function closeDialog(page: Page): Promise<void> {
   await page.mouse.click(8, 8);

@@ -3,7 +3,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { startSignedIn } from './e2e_stand_in';
-import { DEMO, dialog, expect, fillSignIn, openSignIn, test } from './fixtures';
+import { DEMO, dialog, expect, fillSignIn, openPage, openSignIn, test } from './fixtures';
 import { E2E_APP_URL } from './settings';
 
 /** The names of the lit tabs that lie on top (pages beneath may stay drawn under the one shown). */
@@ -83,9 +83,9 @@ test('Back and Forward light the tab of the page shown', async ({ page, standIn 
   await startSignedIn(page, standIn);
   await page.goto(E2E_APP_URL);
   await expectPageShown(page, 'Home', /Media Resources/);
-  await page.getByRole('tab', { name: 'Meeting' }).click();
+  await openPage(page, page.getByRole('tab', { name: 'Meeting' }));
   await expectPageShown(page, 'Meeting', /Meetings/);
-  await page.getByRole('tab', { name: 'Media' }).last().click();
+  await openPage(page, page.getByRole('tab', { name: 'Media' }).last());
   await expectPageShown(page, 'Media', /Media Resources/);
 
   await page.goBack();
@@ -104,7 +104,7 @@ test('Back and Forward walk a long day page by page, past the pages the stack ke
   await expect.poll(() => litTabsOnTop(page), { timeout: 15_000 }).toEqual(['Home']);
   const walk = ['Meeting', 'Media', 'Profile', 'Notifications', 'Home', 'Meeting', 'Media', 'Profile', 'Notifications', 'Home', 'Meeting'];
   for (const tab of walk) {
-    await page.getByRole('tab', { name: tab }).last().click();
+    await openPage(page, page.getByRole('tab', { name: tab }).last());
     await expect.poll(() => litTabsOnTop(page)).toEqual([tab]);
   }
   // Back, one page at a time, from the twelfth page of the stack.
