@@ -1,8 +1,8 @@
 // Every screen, in English and then in Thai, checked by axe-core for critical and serious
 // accessibility findings. One stand-in and one participant for the whole walk.
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { AppLocalizationsTh } from '../src/l10n/app_localizations_th';
-import type { AppLocalizations } from '../src/l10n/app_localizations';
+import { AppLocalizationsEn } from '../src/i18n/en';
+import { AppLocalizationsTh } from '../src/i18n/th';
+import type { AppLocalizations } from '../src/i18n/translations';
 import { seriousFindings } from './accessibility_check';
 import { closeDialog, DEMO, dialog, expect, openRoute, openSignIn, tap, test } from './fixtures';
 

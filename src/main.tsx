@@ -9,25 +9,25 @@ import { Suspense, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
-import { ErrorViewBoundary } from './components/app_error_widget';
+import { ErrorViewBoundary } from './components/error_boundary';
 import { config } from './config';
-import type { LanguageCode } from './l10n/l10n';
-import { LanguageChangeProviderScope, LocalizationsScope, useLanguageChangeProvider } from './LanguageChangeProvider';
+import type { LanguageCode } from './i18n/languages';
+import { LanguageChangeProviderScope, LocalizationsScope, useLanguageChangeProvider } from './i18n/language_provider';
 import { useAppFonts } from './platform/app_fonts';
 import { GestureRoot } from './platform/gesture_root';
 import { setPageLanguage } from './platform/page_language';
 import { loadThaiTypeface, THAI_FONTS_AT_START } from './platform/thai_typeface';
 import { push } from './platform/push';
 import { staticSplashShownAt } from './platform/static_splash';
-import { log } from './utils/log';
-import { lazyComponent, lazyModule } from './utils/lazy_module';
-import { installHttpOverrides, MyHttpOverrides } from './utils/my_http_overrides';
-import type { InitialRoute, RootStackParamList } from './utils/routes';
-import { Colors } from './utils/sizeds';
+import { log } from './platform/log';
+import { lazyComponent, lazyModule } from './platform/lazy_module';
+import { installHttpOverrides, MyHttpOverrides } from './services/http_client';
+import type { InitialRoute, RootStackParamList } from './navigation/routes';
+import { Colors } from './theme/colors';
 
 // The navigation stack and its pages are kept out of the web page's first script: they load
 // while the page's own splash artwork shows, beside the fonts.
-const navigation = lazyModule(() => import('./navigation'));
+const navigation = lazyModule(() => import('./navigation/navigator'));
 
 /** Fetches the navigation stack ahead of its first drawing. */
 export const loadNavigation = () => navigation.load();

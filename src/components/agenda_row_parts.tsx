@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ExternalAppUtils } from '../helper/external_app_utils';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { ExternalAppUtils } from '../platform/external_apps';
+import { useAppLocalizations } from '../i18n/language_provider';
 import { agendaTimeParts, agendaTimeText, type AgendaData } from '../models/agenda';
 import { isPhysical, type MeetingData } from '../models/meeting';
-import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../theme/colors';
 import { CHECK_BOX_SLOT, LabelledCheckbox } from './labelled_checkbox';
 import { LinkIcon } from './link_icon';
 import { TapTarget } from './tap_target';

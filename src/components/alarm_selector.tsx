@@ -2,10 +2,10 @@
 // value is the back-end's wording ("before 30 mns"); what it shows is in the language shown.
 import { StyleSheet } from 'react-native';
 
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import type { AppLocalizations } from '../i18n/translations';
+import { useAppLocalizations } from '../i18n/language_provider';
 import { NotiUtils } from '../utils/noti_utils';
-import { Colors, ThemeColors } from '../utils/sizeds';
+import { Colors, ThemeColors } from '../theme/colors';
 import { SelectField, SelectItem } from './select_field';
 
 /** The shown text of each choice, in the order of `NotiUtils.alarms`. */

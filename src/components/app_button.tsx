@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppLocalizations } from '../LanguageChangeProvider';
-import { Colors, Sizes, ThemeColors } from '../utils/sizeds';
-import { TextStyles } from '../utils/text_styles';
+import { useAppLocalizations } from '../i18n/language_provider';
+import { Colors, Sizes, ThemeColors } from '../theme/colors';
+import { TextStyles } from '../theme/text_styles';
 import { Text } from './app_text';
 
 /** The error view's button: its label is fixed ("Restart App"), in the language shown. */

@@ -2,7 +2,7 @@
 // switch takes the thumb colour of the "on" state from its own prop (teal by default).
 import { Switch, type SwitchProps } from 'react-native';
 
-import { Colors, ThemeColors } from '../utils/sizeds';
+import { Colors, ThemeColors } from '../theme/colors';
 
 const webOnly = { activeThumbColor: Colors.white, activeTrackColor: Colors.blue800 };
 

@@ -3,10 +3,10 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations } from '../i18n/language_provider';
 import type { BannerData } from '../models/banners';
-import { log } from '../utils/log';
-import { Colors, ThemeColors } from '../utils/sizeds';
+import { log } from '../platform/log';
+import { Colors, ThemeColors } from '../theme/colors';
 
 const LOADING = require('../../assets/loading.gif');
 const NOT_AVAILABLE = require('../../assets/image-not-available.png');

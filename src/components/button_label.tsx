@@ -1,6 +1,6 @@
 import { type TextStyle } from 'react-native';
 
-import { TextStyles } from '../utils/text_styles';
+import { TextStyles } from '../theme/text_styles';
 import { Text } from './app_text';
 
 /** The white label of the main buttons. */

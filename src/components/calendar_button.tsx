@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily } from '../theme/colors';
 import { Text } from './app_text';
 
 /** `label` is shown; `name` is what a screen reader says (it may name the item too). */

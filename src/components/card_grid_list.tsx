@@ -16,8 +16,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { WIDE_LAYOUT_MIN_WIDTH } from '../utils/sizeds';
-import { SMALL_CARD_HEIGHT } from './card_surface';
+import { WIDE_LAYOUT_MIN_WIDTH } from '../theme/colors';
+import { SMALL_CARD_HEIGHT } from '../theme/card_surface';
 
 interface Props<T> {
   header: ReactElement;

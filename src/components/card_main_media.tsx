@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../LanguageChangeProvider';
-import { Colors, FontFamily, FontSize, ThemeColors } from '../utils/sizeds';
+import { useAppLocalizations } from '../i18n/language_provider';
+import { Colors, FontFamily, FontSize, ThemeColors } from '../theme/colors';
 import { CardButton } from './card_button';
 import { CardPicture } from './card_picture';
-import { cardSurface, useSizedCard } from './card_surface';
-import { iconBefore } from './icon_before';
+import { cardSurface, useSizedCard } from '../theme/card_surface';
+import { iconBefore } from '../theme/icon_before';
 import { IconText } from './icon_text';
 import { NewsBadge } from './news_badge';
 import { Text } from './app_text';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
-import { meetingIcon, type MeetingIcon } from './meeting_icon';
+import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { meetingIcon, type MeetingIcon } from '../utils/meeting_icon';
 import { Text } from './app_text';
 
 interface Props {

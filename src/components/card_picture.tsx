@@ -2,7 +2,7 @@
 // where the card lays them on the picture. On Android: the network picture and a gradient band.
 import { StyleSheet, View } from 'react-native';
 
-import { decorativePicture } from './accessibility';
+import { decorativePicture } from '../utils/accessibility';
 import { NetworkPicture } from './network_picture';
 import { PictureShade } from './picture_shade';
 

@@ -4,7 +4,7 @@
 // a long grid mounts and paints a row of them at each wheel step.
 import { type CSSProperties, useMemo } from 'react';
 
-import { Colors, ThemeColors } from '../utils/sizeds';
+import { Colors, ThemeColors } from '../theme/colors';
 import type { CardPictureProps, ShadeBand } from './card_picture';
 
 // The web build gives a bundled picture as its address.

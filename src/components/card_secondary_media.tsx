@@ -1,11 +1,11 @@
 import { Platform, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
-import { useAppLocalizations } from '../LanguageChangeProvider';
-import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { useAppLocalizations } from '../i18n/language_provider';
+import { Colors, FontFamily, ThemeColors } from '../theme/colors';
 import { CardButton } from './card_button';
 import { CardPicture, type ShadeBand } from './card_picture';
-import { cardSurface, SMALL_CARD_HEIGHT } from './card_surface';
-import { iconBefore, iconImage } from './icon_before';
+import { cardSurface, SMALL_CARD_HEIGHT } from '../theme/card_surface';
+import { iconBefore, iconImage } from '../theme/icon_before';
 import { IconText } from './icon_text';
 import { NewsBadge } from './news_badge';
 import { Text } from './app_text';

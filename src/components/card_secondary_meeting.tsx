@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../theme/colors';
 import { DateBadge } from './date_badge';
-import type { MeetingCardValues } from './card_values';
+import type { MeetingCardValues } from '../utils/card_values';
 import { CardPicture, type ShadeBand } from './card_picture';
-import { cardSurface, SMALL_CARD_HEIGHT } from './card_surface';
+import { cardSurface, SMALL_CARD_HEIGHT } from '../theme/card_surface';
 import { Text } from './app_text';
 
 interface Props extends MeetingCardValues {

@@ -3,14 +3,14 @@
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations } from '../i18n/language_provider';
 import { useBackActionCloses, useClosePage } from '../hooks/use_close_page';
 import { useEscapeKey } from '../platform/escape_key';
-import { AppRoutes, type NavigationDispatch, type ScreenProps } from '../utils/routes';
-import { Colors, FontSize, ThemeColors } from '../utils/sizeds';
-import { TextStyles } from '../utils/text_styles';
-import { MIN_TAP_TARGET } from './accessibility';
-import { useDialogFocus } from './dialog_focus';
+import { AppRoutes, type NavigationDispatch, type ScreenProps } from '../navigation/routes';
+import { Colors, FontSize, ThemeColors } from '../theme/colors';
+import { TextStyles } from '../theme/text_styles';
+import { MIN_TAP_TARGET } from '../utils/accessibility';
+import { useDialogFocus } from '../hooks/use_dialog_focus';
 import { Text } from './app_text';
 
 const pendingAnswers = new Map<string, (yes: boolean) => void>();

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../theme/colors';
 import { Text } from './app_text';
-import { BADGE_SIZES } from './date_badge_sizes';
+import { BADGE_SIZES } from '../theme/date_badge_sizes';
 
 /** The blue badge over a meeting's picture: the day above the month, in one text (date_badge.web.tsx on the web). */
 export function DateBadge({ day, month, large }: { day: string; month: string; large: boolean }) {

@@ -2,7 +2,7 @@
 // somewhere to go, a button.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily } from '../theme/colors';
 import { Text } from './app_text';
 
 interface EmptyStateAction {

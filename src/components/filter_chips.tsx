@@ -2,7 +2,7 @@
 // chips, each is a check box to a screen reader: its name and whether it is on.
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily } from '../theme/colors';
 import { Text } from './app_text';
 
 export interface Chip {

@@ -2,9 +2,9 @@
 
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
-import { Colors, FontSize } from '../utils/sizeds';
-import { TextStyles } from '../utils/text_styles';
-import { MIN_TAP_TARGET } from './accessibility';
+import { Colors, FontSize } from '../theme/colors';
+import { TextStyles } from '../theme/text_styles';
+import { MIN_TAP_TARGET } from '../utils/accessibility';
 import { Text, TextInput } from './app_text';
 
 interface TextFieldProps {

@@ -8,8 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useClosePage } from '../hooks/use_close_page';
 import { TapTarget } from './tap_target';
 
-import { useAppLocalizations } from '../LanguageChangeProvider';
-import { Colors, FontFamily, FontSize, WIDE_LAYOUT_MIN_WIDTH } from '../utils/sizeds';
+import { useAppLocalizations } from '../i18n/language_provider';
+import { Colors, FontFamily, FontSize, WIDE_LAYOUT_MIN_WIDTH } from '../theme/colors';
 import { Text } from './app_text';
 
 interface Props {

@@ -2,7 +2,7 @@
 import { useIsFocused } from '@react-navigation/core';
 import { useEffect, useRef } from 'react';
 
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations } from '../i18n/language_provider';
 
 const PLAYER_ORIGIN = 'https://www.youtube-nocookie.com';
 

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from './app_text';
-import type { CardIcon } from './icon_before';
+import type { CardIcon } from '../theme/icon_before';
 
 export interface IconTextProps {
   icon: CardIcon;

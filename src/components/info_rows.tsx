@@ -4,8 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
-import { breakLongWords } from '../utils/text_styles';
+import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { breakLongWords } from '../theme/text_styles';
 import { HeaderBand } from './header_band';
 import { ProgressBarSlot } from './progress_bar';
 import { Text } from './app_text';

@@ -6,8 +6,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../utils/sizeds';
-import { MIN_TAP_TARGET } from './accessibility';
+import { Colors } from '../theme/colors';
+import { MIN_TAP_TARGET } from '../utils/accessibility';
 
 interface Props {
   label: string;

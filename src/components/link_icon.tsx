@@ -2,8 +2,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { decorativePicture } from './accessibility';
-import { LINK_ICON_SIZE } from './link_icon_size';
+import { decorativePicture } from '../utils/accessibility';
+import { LINK_ICON_SIZE } from '../theme/link_icon_size';
 
 export interface LinkIconProps {
   /** The bundled picture. */

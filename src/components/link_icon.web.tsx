@@ -4,7 +4,7 @@
 import type { CSSProperties } from 'react';
 
 import type { LinkIconProps } from './link_icon';
-import { LINK_ICON_SIZE } from './link_icon_size';
+import { LINK_ICON_SIZE } from '../theme/link_icon_size';
 
 const box: CSSProperties = { ...LINK_ICON_SIZE, flexShrink: 0 };
 // A style for each picture and tint, made once.

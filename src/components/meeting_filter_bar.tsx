@@ -4,10 +4,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentRef, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations } from '../i18n/language_provider';
 import type { FilterDay, MeetingFilters, MeetingKind } from '../utils/meeting_filters';
-import { Colors, FontFamily } from '../utils/sizeds';
-import { noFocusOutline } from '../utils/text_styles';
+import { Colors, FontFamily } from '../theme/colors';
+import { noFocusOutline } from '../theme/text_styles';
 import { type Chip, FilterChips } from './filter_chips';
 import { TextInput } from './app_text';
 import { TapTarget } from './tap_target';

@@ -5,9 +5,9 @@ import { Image, type ImageStyle } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
 
-import { Colors } from '../utils/sizeds';
+import { Colors } from '../theme/colors';
 
-import { decorativePicture, namedPicture } from './accessibility';
+import { decorativePicture, namedPicture } from '../utils/accessibility';
 
 const NOT_AVAILABLE = require('../../assets/image-not-available.png');
 

@@ -5,8 +5,8 @@
 import { type SyntheticEvent, useMemo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Colors } from '../utils/sizeds';
-import { decorativePicture } from './accessibility';
+import { Colors } from '../theme/colors';
+import { decorativePicture } from '../utils/accessibility';
 import type { NetworkPictureProps } from './network_picture';
 
 // The web build gives a bundled picture as its address.

@@ -3,9 +3,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
-import { Colors } from '../utils/sizeds';
+import { Colors } from '../theme/colors';
 import { Text } from './app_text';
-import { NEWS_BADGE, newsBadgeStyles } from './news_badge_style';
+import { NEWS_BADGE, newsBadgeStyles } from '../theme/news_badge_style';
 
 export function NewsBadge({ large }: { large: boolean }) {
   const styles = large ? newsBadgeStyles.large : newsBadgeStyles.small;

@@ -4,10 +4,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useNow } from '../hooks/use_now';
-import { useAppLocalizations, useShownLanguage } from '../LanguageChangeProvider';
+import { useAppLocalizations, useShownLanguage } from '../i18n/language_provider';
 import { upcomingMeetingTitle, type UpcomingMeetingGroupData } from '../models/upcoming_meeting';
 import { nextUpItem, startsIn } from '../utils/next_up';
-import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../theme/colors';
 import { Text } from './app_text';
 
 const TICK_MS = 30_000;

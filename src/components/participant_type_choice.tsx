@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations } from '../i18n/language_provider';
 import { TypeUser } from '../services/auth_service';
-import { FontSize } from '../utils/sizeds';
-import { TextStyles } from '../utils/text_styles';
+import { FontSize } from '../theme/colors';
+import { TextStyles } from '../theme/text_styles';
 import { RadioGroup } from './form_fields';
 import { Text } from './app_text';
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ThemeColors } from '../utils/sizeds';
+import { ThemeColors } from '../theme/colors';
 import { GradientBox } from './gradient_box';
 
 interface Props {

@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/core';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../LanguageChangeProvider';
-import { ThemeColors } from '../utils/sizeds';
+import { useAppLocalizations } from '../i18n/language_provider';
+import { ThemeColors } from '../theme/colors';
 
 export const PROGRESS_BAR_HEIGHT = 4;
 

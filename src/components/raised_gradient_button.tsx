@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { GradientBox } from './gradient_box';
-import { Colors, ThemeColors } from '../utils/sizeds';
+import { Colors, ThemeColors } from '../theme/colors';
 
 interface LinearGradientColors {
   readonly colors: readonly [string, string, ...string[]];

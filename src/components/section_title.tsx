@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { Colors, FontFamily } from '../utils/sizeds';
-import { decorativePicture } from './accessibility';
+import type { AppLocalizations } from '../i18n/translations';
+import { Colors, FontFamily } from '../theme/colors';
+import { decorativePicture } from '../utils/accessibility';
 import { ShrinkToFit } from './shrink_to_fit';
 import { Text } from './app_text';
 

@@ -3,7 +3,7 @@
 import { Picker, type PickerProps } from '@react-native-picker/picker';
 import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { Colors, FontFamily, ThemeColors } from '../theme/colors';
 
 type Props = Omit<PickerProps<string>, 'style'> & { style?: StyleProp<TextStyle> };
 

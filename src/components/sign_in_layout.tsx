@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { backgroundPicture, Colors, FontFamily, FontSize } from '../utils/sizeds';
-import { decorativePicture } from './accessibility';
+import type { AppLocalizations } from '../i18n/translations';
+import { backgroundPicture, Colors, FontFamily, FontSize } from '../theme/colors';
+import { decorativePicture } from '../utils/accessibility';
 import { ButtonLabel } from './button_label';
 import { ProgressBarSlot } from './progress_bar';
 import { plainGradient, RaisedGradientButton } from './raised_gradient_button';

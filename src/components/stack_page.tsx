@@ -6,11 +6,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Freeze } from 'react-freeze';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../LanguageChangeProvider';
-import { PageMemoryContext, PageMemoryStore } from '../utils/page_memory';
-import { SignInState, useRetiredPage } from '../helper/sign_in_state';
-import { AppRoutes, isSignedInPage, keepInPageMemory, pageMemoryOf, pagesAbove, type ScreenName } from '../utils/routes';
-import { Colors, ThemeColors } from '../utils/sizeds';
+import { useAppLocalizations } from '../i18n/language_provider';
+import { PageMemoryContext, PageMemoryStore } from '../navigation/page_memory';
+import { SignInState, useRetiredPage } from '../navigation/sign_in_state';
+import { AppRoutes, isSignedInPage, keepInPageMemory, pageMemoryOf, pagesAbove, type ScreenName } from '../navigation/routes';
+import { Colors, ThemeColors } from '../theme/colors';
 import { PROGRESS_BAR_HEIGHT } from './progress_bar';
 
 /**

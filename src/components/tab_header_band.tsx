@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../LanguageChangeProvider';
-import { AppRoutes, type AppNavigation } from '../utils/routes';
-import { Colors } from '../utils/sizeds';
+import { useAppLocalizations } from '../i18n/language_provider';
+import { AppRoutes, type AppNavigation } from '../navigation/routes';
+import { Colors } from '../theme/colors';
 import { TapTarget } from './tap_target';
 
 export function TabHeaderBand() {

@@ -4,8 +4,8 @@ import { useRoute } from '@react-navigation/core';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../utils/sizeds';
-import { CustomLineIndicatorBottomNavbarWidget, TABS } from './custom_line_indicator_bottom_navbar';
+import { Colors } from '../theme/colors';
+import { CustomLineIndicatorBottomNavbarWidget, TABS } from '../navigation/tab_bar';
 import { ProgressBarSlot } from './progress_bar';
 import { TabHeaderBand } from './tab_header_band';
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MIN_TAP_TARGET } from './accessibility';
+import { MIN_TAP_TARGET } from '../utils/accessibility';
 
 interface Props {
   /** What a screen reader says: the drawn label's text, or what the icon does. */

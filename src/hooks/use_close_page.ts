@@ -5,7 +5,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/core';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { AppNavigation } from '../utils/routes';
+import type { AppNavigation } from '../navigation/routes';
 
 /**
  * A function that closes the calling page (and only it) the first time it is called; later calls,

@@ -3,9 +3,9 @@
 // reported once and waits for the participant to ask again, so a list end never repeats it.
 import { useCallback, useRef, useState } from 'react';
 
-import { reportFailure } from '../components/report_failure';
-import { useCurrentLocalizations } from '../LanguageChangeProvider';
-import type { AppNavigation } from '../utils/routes';
+import { reportFailure } from './report_failure';
+import { useCurrentLocalizations } from '../i18n/language_provider';
+import type { AppNavigation } from '../navigation/routes';
 
 interface FurtherPages<T> {
   /** What the further pages brought, in order. */

@@ -2,9 +2,9 @@
 // with its failure reported in the common dialog.
 import { useCallback, useEffect, useState } from 'react';
 
-import { reportFailure } from '../components/report_failure';
-import { useCurrentLocalizations } from '../LanguageChangeProvider';
-import type { AppNavigation } from '../utils/routes';
+import { reportFailure } from './report_failure';
+import { useCurrentLocalizations } from '../i18n/language_provider';
+import type { AppNavigation } from '../navigation/routes';
 
 interface PageLoading {
   /** True once a load has ended since the page opened (or since `markLoading`). */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useLanguageChangeProvider } from '../LanguageChangeProvider';
-import { usePageMemory } from '../utils/page_memory';
+import { useLanguageChangeProvider } from '../i18n/language_provider';
+import { usePageMemory } from '../navigation/page_memory';
 
 /**
  * The language a page opened in: what it loads and how it words its titles keep it after a

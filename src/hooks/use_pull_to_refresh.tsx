@@ -4,7 +4,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
 import { PullRefreshControl } from '../platform/refresh_control';
-import { Colors } from '../utils/sizeds';
+import { Colors } from '../theme/colors';
 
 export function usePullToRefresh(load: () => Promise<unknown>): ReactElement<RefreshControlProps> {
   const [refreshing, setRefreshing] = useState(false);

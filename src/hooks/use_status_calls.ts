@@ -2,9 +2,9 @@
 // progress runs while it is out, the reply is judged, and a failure is reported.
 import { useCallback, useState } from 'react';
 
-import { judgeReply, reportFailedReply, reportFailure, type Refusal, type StatusReply } from '../components/report_failure';
-import { useCurrentLocalizations } from '../LanguageChangeProvider';
-import type { AppNavigation } from '../utils/routes';
+import { judgeReply, reportFailedReply, reportFailure, type Refusal, type StatusReply } from './report_failure';
+import { useCurrentLocalizations } from '../i18n/language_provider';
+import type { AppNavigation } from '../navigation/routes';
 
 interface StatusCall<R extends StatusReply> {
   /** Named in the log when the call fails. */

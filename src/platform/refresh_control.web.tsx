@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Colors } from '../utils/sizeds';
+import { Colors } from '../theme/colors';
 
 const PULL_DISTANCE = 64;
 /** A press that moves less than this is a tap, not a pull: it reaches the card beneath. */

@@ -6,8 +6,8 @@ import { Prompt_500Medium } from '@expo-google-fonts/prompt/500Medium';
 import { Prompt_700Bold } from '@expo-google-fonts/prompt/700Bold';
 
 import { loadFonts } from './app_fonts';
-import { logFailure } from '../utils/log';
-import { ThaiFontFamily } from '../utils/sizeds';
+import { logFailure } from './log';
+import { ThaiFontFamily } from '../theme/colors';
 
 /** Nothing at start: the files are fetched only once Thai is shown. */
 export const THAI_FONTS_AT_START = {};

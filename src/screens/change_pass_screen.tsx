@@ -8,11 +8,11 @@ import { displayDialog } from '../components/message_dialog';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
 import { useStatusCalls } from '../hooks/use_status_calls';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations } from '../i18n/language_provider';
 import { AuthService } from '../services/auth_service';
-import { log } from '../utils/log';
-import type { ScreenProps } from '../utils/routes';
-import { Colors, FontSize } from '../utils/sizeds';
+import { log } from '../platform/log';
+import type { ScreenProps } from '../navigation/routes';
+import { Colors, FontSize } from '../theme/colors';
 
 export function ChangePassScreen({ navigation }: ScreenProps<'ChangePass'>) {
   const texts = useAppLocalizations();

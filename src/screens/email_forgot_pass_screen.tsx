@@ -6,11 +6,11 @@ import { displayDialog } from '../components/message_dialog';
 import { ParticipantTypeChoice } from '../components/participant_type_choice';
 import { forgotPasswordHeading, StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
 import { useStatusCalls } from '../hooks/use_status_calls';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations } from '../i18n/language_provider';
 import { AuthService, TypeUser } from '../services/auth_service';
-import { log } from '../utils/log';
-import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { Colors } from '../utils/sizeds';
+import { log } from '../platform/log';
+import { AppRoutes, type ScreenProps } from '../navigation/routes';
+import { Colors } from '../theme/colors';
 
 export function EmailForgotPassScreen({ navigation }: ScreenProps<'EmailForgotPass'>) {
   const texts = useAppLocalizations();

@@ -8,14 +8,14 @@ import { ParticipantTypeChoice } from '../components/participant_type_choice';
 import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
 import { SignInLayout } from '../components/sign_in_layout';
 import { useStatusCalls } from '../hooks/use_status_calls';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations } from '../i18n/language_provider';
 import { listenToIncomingLinks } from '../platform/incoming_links';
 import { push } from '../platform/push';
 import { AuthService, TypeUser } from '../services/auth_service';
-import { log } from '../utils/log';
-import { AppRoutes, type AppNavigation, type ScreenProps } from '../utils/routes';
-import { Colors, FontSize } from '../utils/sizeds';
-import { TextStyles } from '../utils/text_styles';
+import { log } from '../platform/log';
+import { AppRoutes, type AppNavigation, type ScreenProps } from '../navigation/routes';
+import { Colors, FontSize } from '../theme/colors';
+import { TextStyles } from '../theme/text_styles';
 import { Text } from '../components/app_text';
 
 /** While this screen exists, every incoming link opens the new-password screen on top. */

@@ -6,19 +6,19 @@ import { CardMainMeeting } from '../components/card_main_meeting';
 import { CardSecondaryMeeting } from '../components/card_secondary_meeting';
 import { EmptyState } from '../components/empty_state';
 import { MeetingFilterBar } from '../components/meeting_filter_bar';
-import { largeMeetingCardValues, smallMeetingCardValues } from '../components/card_values';
+import { largeMeetingCardValues, smallMeetingCardValues } from '../utils/card_values';
 import { meetingsTitle, SectionTitle } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
-import { useAppLocalizations, useShownLanguage } from '../LanguageChangeProvider';
+import { useAppLocalizations, useShownLanguage } from '../i18n/language_provider';
 import type { MeetingData } from '../models/meeting';
 import { MeetingService } from '../services/meeting_service';
 import { keyById } from '../utils/list_keys';
-import { loggedTap } from '../utils/log';
+import { loggedTap } from '../platform/log';
 import { filterDays, filterMeetings, hasFilters, NO_FILTERS } from '../utils/meeting_filters';
-import { AppRoutes, type ScreenProps } from '../utils/routes';
+import { AppRoutes, type ScreenProps } from '../navigation/routes';
 
 /** Meetings enough to fill the first screen: the large card and six rows of two. */
 const FIRST_SCREENFUL = 13;

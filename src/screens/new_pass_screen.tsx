@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { TextField } from '../components/form_fields';
 import { displayDialog } from '../components/message_dialog';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations } from '../i18n/language_provider';
 import { forgotPasswordHeading, StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
-import { log } from '../utils/log';
-import type { ScreenProps } from '../utils/routes';
+import { log } from '../platform/log';
+import type { ScreenProps } from '../navigation/routes';
 
 /**
  * Opened by an incoming link. Setting a new password from a link has no back-end behind it, so

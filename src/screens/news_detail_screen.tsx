@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { lazy, Suspense, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { mediaCardValues } from '../components/card_values';
+import { mediaCardValues } from '../utils/card_values';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { ShrinkingText } from '../components/shrinking_text';
 import { TapTarget } from '../components/tap_target';
@@ -12,10 +12,10 @@ import { useClosePage } from '../hooks/use_close_page';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import type { NewsData } from '../models/news';
 import { NewsService } from '../services/news_service';
-import { log } from '../utils/log';
-import type { ScreenProps } from '../utils/routes';
-import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
-import { useAppLocalizations, useShownLanguage } from '../LanguageChangeProvider';
+import { log } from '../platform/log';
+import type { ScreenProps } from '../navigation/routes';
+import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { useAppLocalizations, useShownLanguage } from '../i18n/language_provider';
 import { Text } from '../components/app_text';
 
 // The HTML renderer is the largest part of the app: it loads when a post is first opened.

@@ -5,20 +5,20 @@ import { CardGridList } from '../components/card_grid_list';
 import { CardMainMedia } from '../components/card_main_media';
 import { CardSecondaryMedia } from '../components/card_secondary_media';
 import { EmptyState } from '../components/empty_state';
-import { mediaCardValues } from '../components/card_values';
+import { mediaCardValues } from '../utils/card_values';
 import { SectionTitle, twoPartTitle } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
 import { useFurtherPages } from '../hooks/use_further_pages';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
-import { useAppLocalizations, useShownLanguage } from '../LanguageChangeProvider';
+import { useAppLocalizations, useShownLanguage } from '../i18n/language_provider';
 import type { NewsData } from '../models/news';
 import { NewsService } from '../services/news_service';
 import { keyById } from '../utils/list_keys';
-import { loggedTap } from '../utils/log';
-import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { Colors } from '../utils/sizeds';
+import { loggedTap } from '../platform/log';
+import { AppRoutes, type ScreenProps } from '../navigation/routes';
+import { Colors } from '../theme/colors';
 
 /** The Media tab: the first post as a large card, the others in a two-column grid. */
 export function NewsScreen({ navigation }: ScreenProps<'News'>) {

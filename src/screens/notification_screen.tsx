@@ -3,18 +3,18 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CardNotification } from '../components/card_notification';
 import { EmptyState } from '../components/empty_state';
-import { reminderPeriod } from '../components/card_values';
-import { meetingIconFor } from '../components/meeting_icon';
+import { reminderPeriod } from '../utils/card_values';
+import { meetingIconFor } from '../utils/meeting_icon';
 import { SectionTitle } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations } from '../i18n/language_provider';
 import type { NotiAgendaData } from '../models/noti_agenda';
 import { NotiService } from '../services/noti_service';
 import { keyById } from '../utils/list_keys';
-import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { AppRoutes, type ScreenProps } from '../navigation/routes';
+import { Colors, FontFamily, ThemeColors } from '../theme/colors';
 import { Text } from '../components/app_text';
 
 /** The Notifications tab: the participant's reminders, each opening its full detail. */

@@ -2,16 +2,16 @@ import { useState } from 'react';
 
 import { TextField } from '../components/form_fields';
 import { displayDialog } from '../components/message_dialog';
-import { useAppLocalizations } from '../LanguageChangeProvider';
-import { reportFailedReply } from '../components/report_failure';
+import { useAppLocalizations } from '../i18n/language_provider';
+import { reportFailedReply } from '../hooks/report_failure';
 import { StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
-import { SecureStorage } from '../helper/secure_storage';
-import { SignInState } from '../helper/sign_in_state';
+import { SecureStorage } from '../platform/secure_storage';
+import { SignInState } from '../navigation/sign_in_state';
 import { useStatusCalls } from '../hooks/use_status_calls';
 import { AuthService } from '../services/auth_service';
 import { ProfileService } from '../services/profile_service';
-import { log } from '../utils/log';
-import { AppRoutes, type ScreenProps } from '../utils/routes';
+import { log } from '../platform/log';
+import { AppRoutes, type ScreenProps } from '../navigation/routes';
 
 
 /** The second step of signing in; the only place where the signed-in state is written. */

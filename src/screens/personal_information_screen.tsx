@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { infoStyles, InnerPage, LabelValueRow } from '../components/info_rows';
 import { useProfile } from '../hooks/use_profile';
-import { useAppLocalizations } from '../LanguageChangeProvider';
-import type { ScreenProps } from '../utils/routes';
-import { FontFamily, ThemeColors } from '../utils/sizeds';
+import { useAppLocalizations } from '../i18n/language_provider';
+import type { ScreenProps } from '../navigation/routes';
+import { FontFamily, ThemeColors } from '../theme/colors';
 import { Text } from '../components/app_text';
 
 /** Every personal field of the profile, as sent; `last_name` is not shown. */

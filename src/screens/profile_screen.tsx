@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Card, infoStyles, InnerPage, LinkCard, SectionHeading } from '../components/info_rows';
 import { ShrinkToFit } from '../components/shrink_to_fit';
 import { useProfile } from '../hooks/use_profile';
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import type { AppLocalizations } from '../i18n/translations';
+import { useAppLocalizations } from '../i18n/language_provider';
 import type { ProfileData } from '../models/profile';
-import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { FontFamily } from '../utils/sizeds';
+import { AppRoutes, type ScreenProps } from '../navigation/routes';
+import { FontFamily } from '../theme/colors';
 import { Text } from '../components/app_text';
 
 /** The "Others" answers: a dietary restriction counts as present even when empty; no RT-PCR answer is "No". */

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardMainMedia } from '../components/card_main_media';
 import { CardMainMeeting } from '../components/card_main_meeting';
-import { dateRangeText, largeMeetingCardValues, mediaCardValues } from '../components/card_values';
+import { dateRangeText, largeMeetingCardValues, mediaCardValues } from '../utils/card_values';
 import { EmptyState } from '../components/empty_state';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { TapTarget } from '../components/tap_target';
@@ -13,8 +13,8 @@ import { useClosePage } from '../hooks/use_close_page';
 import { usePageLoading } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { useAppLocalizations, useShownLanguage } from '../LanguageChangeProvider';
+import type { AppLocalizations } from '../i18n/translations';
+import { useAppLocalizations, useShownLanguage } from '../i18n/language_provider';
 import type { MeetingData } from '../models/meeting';
 import type { NewsData } from '../models/news';
 import { newsFromSearchHit } from '../models/result_search_news';
@@ -24,9 +24,9 @@ import { NewsService } from '../services/news_service';
 import { DateTimeUtils } from '../utils/date_time_utils';
 import { keyById } from '../utils/list_keys';
 import { meetingsMatching } from '../utils/meeting_filters';
-import { log, loggedTap } from '../utils/log';
-import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import { log, loggedTap } from '../platform/log';
+import { AppRoutes, type ScreenProps } from '../navigation/routes';
+import { Colors, FontFamily, ThemeColors } from '../theme/colors';
 import { Text, TextInput } from '../components/app_text';
 
 /** The tabs' names, in tab order. */

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppSwitch } from '../components/app_switch';
 import { Card, InnerPage } from '../components/info_rows';
 import { SelectField, SelectItem } from '../components/select_field';
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { useAppLocalizations, useLanguageChangeProvider } from '../LanguageChangeProvider';
-import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
+import type { AppLocalizations } from '../i18n/translations';
+import { useAppLocalizations, useLanguageChangeProvider } from '../i18n/language_provider';
+import { AppRoutes, type ScreenProps } from '../navigation/routes';
+import { Colors, FontFamily, ThemeColors } from '../theme/colors';
 import { Text } from '../components/app_text';
 
 /** The two languages; English keeps its own name in Thai, so that it can be found without reading Thai. */

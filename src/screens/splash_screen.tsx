@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { SecureStorage } from '../helper/secure_storage';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { SecureStorage } from '../platform/secure_storage';
+import { useAppLocalizations } from '../i18n/language_provider';
 import { hideStaticSplash } from '../platform/static_splash';
-import { log } from '../utils/log';
-import { AppRoutes, type ScreenProps } from '../utils/routes';
-import { backgroundPicture } from '../utils/sizeds';
+import { log } from '../platform/log';
+import { AppRoutes, type ScreenProps } from '../navigation/routes';
+import { backgroundPicture } from '../theme/colors';
 
 export const SPLASH_DURATION_MS = 3000;
 

@@ -1,5 +1,5 @@
-import { OAuth } from '../models/auth';
-import { log } from '../utils/log';
+import { OAuth } from '../models/status_reply';
+import { log } from '../platform/log';
 import { BackendService } from './backend_service';
 import { decodeJson, jsonHeaders, requestRecord, sendRequest } from './service_request';
 

@@ -1,5 +1,5 @@
-import { SecureStorage } from '../helper/secure_storage';
-import { log } from '../utils/log';
+import { SecureStorage } from '../platform/secure_storage';
+import { log } from '../platform/log';
 import { authorizedHeaders } from './service_request';
 
 /**

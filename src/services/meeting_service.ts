@@ -1,5 +1,5 @@
 import { Agenda } from '../models/agenda';
-import { OAuth } from '../models/auth';
+import { OAuth } from '../models/status_reply';
 import { Meeting, MeetingData, MeetingDetail } from '../models/meeting';
 import type { JsonMap } from '../models/record';
 import { UpcomingMeeting } from '../models/upcoming_meeting';

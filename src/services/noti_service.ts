@@ -1,4 +1,4 @@
-import { OAuth } from '../models/auth';
+import { OAuth } from '../models/status_reply';
 import { NotiAgenda } from '../models/noti_agenda';
 import { BackendService } from './backend_service';
 import { requestRecord } from './service_request';

@@ -3,10 +3,10 @@
 
 import { config } from '../config';
 import { list, type RecordInstance, type RecordReader } from '../models/record';
-import { JsonListDecoder } from '../utils/json_list_decoder';
-import { log } from '../utils/log';
-import { createHttpClient, type HttpMethod } from '../utils/my_http_overrides';
-import { FormatException, SocketException, TimeoutException } from './exceptions';
+import { JsonListDecoder } from './json_list_decoder';
+import { log } from '../platform/log';
+import { createHttpClient, type HttpMethod } from './http_client';
+import { FormatException, SocketException, TimeoutException } from './errors';
 
 const REQUEST_TIME_LIMIT_MS = 60_000;
 

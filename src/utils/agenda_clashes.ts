@@ -1,6 +1,6 @@
 // Which agenda items overlap in time: the warning shown before a registration is confirmed.
-import type { AppLocalizations } from '../l10n/app_localizations';
-import type { LanguageCode } from '../l10n/l10n';
+import type { AppLocalizations } from '../i18n/translations';
+import type { LanguageCode } from '../i18n/languages';
 import { type AgendaData, agendaTimeText } from '../models/agenda';
 import type { EventData } from '../models/meeting';
 import { upcomingMeetingTitle, type UpcomingMeetingGroupData } from '../models/upcoming_meeting';

@@ -3,7 +3,7 @@
 // the start of the text and ignores whatever follows its last field. Back-end texts are read with
 // English names; the dates the app writes are in the language shown: English, or Thai with Thai
 // month and day names and the Buddhist-era year.
-import type { LanguageCode } from '../l10n/l10n';
+import type { LanguageCode } from '../i18n/languages';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];

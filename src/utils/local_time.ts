@@ -1,8 +1,8 @@
 // An agenda item's times in the phone's own time zone, for participants away from the summit:
 // "Your time: 9:00 PM – 9:30 PM UTC−5, 14 Nov". The instants are read as the calendar export
 // reads them (the summit's Indochina Time); in UTC+7 there is nothing to add.
-import type { AppLocalizations } from '../l10n/app_localizations';
-import type { LanguageCode } from '../l10n/l10n';
+import type { AppLocalizations } from '../i18n/translations';
+import type { LanguageCode } from '../i18n/languages';
 import type { AgendaData } from '../models/agenda';
 import { agendaSlot, type SummitDay } from './agenda_times';
 import { type CalendarDate, writeDate } from './date_time_utils';

@@ -1,6 +1,6 @@
 // The Meeting tab's filters: by day, by how a meeting is held, and by words of its title. They
 // work on the list already loaded and combine; with none set every meeting shows, in its order.
-import type { LanguageCode } from '../l10n/l10n';
+import type { LanguageCode } from '../i18n/languages';
 import { isPhysical, type MeetingData } from '../models/meeting';
 import { daysFromTo } from './agenda_times';
 import { type CalendarDate, DateTimeUtils, readDate, writeDate } from './date_time_utils';

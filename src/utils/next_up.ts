@@ -1,8 +1,8 @@
 // The participant's item in progress, or the next one, and how soon it starts: "now",
 // "in 25 min", "today 3:00 PM", "tomorrow 9:00 AM", "Wed 16 Nov, 9:00 AM". Days are the summit's
 // (Indochina Time), as the times the list shows.
-import type { AppLocalizations } from '../l10n/app_localizations';
-import type { LanguageCode } from '../l10n/l10n';
+import type { AppLocalizations } from '../i18n/translations';
+import type { LanguageCode } from '../i18n/languages';
 import type { UpcomingMeetingGroupData } from '../models/upcoming_meeting';
 import { agendaSlot, dayOfHeading, type TimeSlot } from './agenda_times';
 import { writeDate } from './date_time_utils';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SignInState } from '../../src/helper/sign_in_state';
+import { SignInState } from '../../src/navigation/sign_in_state';
 import { loopbackServerForEachTest } from './support/loopback_server';
 import { chooseLabel, shownLabel } from './support/android_controls';
 import { storedValues } from './support/memory_store';

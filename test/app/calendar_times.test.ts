@@ -1,7 +1,7 @@
 import { AgendaData } from '../../src/models/agenda';
 import { UpcomingMeetingGroupData } from '../../src/models/upcoming_meeting';
-import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
-import { AppLocalizationsTh } from '../../src/l10n/app_localizations_th';
+import { AppLocalizationsEn } from '../../src/i18n/en';
+import { AppLocalizationsTh } from '../../src/i18n/th';
 import { clashLines, findClashes, overlaps, registrationClashes } from '../../src/utils/agenda_clashes';
 import { agendaSlot, dayOfHeading, meetingDays, summitInstant } from '../../src/utils/agenda_times';
 import { nextUpItem, startsIn } from '../../src/utils/next_up';

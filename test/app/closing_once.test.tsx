@@ -6,7 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { askConfirmation } from '../../src/components/confirm_dialog';
 import { displayDialog } from '../../src/components/message_dialog';
-import type { ScreenName } from '../../src/utils/routes';
+import type { ScreenName } from '../../src/navigation/routes';
 import { renderApp } from './support/render_app';
 
 type App = ReturnType<typeof renderApp>;

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { urlLauncher } from '../../src/platform/url_launcher';
-import { decimalText, ExternalAppUtils, googleMapsLink, readCoordinate } from '../../src/helper/external_app_utils';
+import { decimalText, ExternalAppUtils, googleMapsLink, readCoordinate } from '../../src/platform/external_apps';
 import { loggedLines } from './support/console_lines';
 import { flushIo } from './support/wait';
 

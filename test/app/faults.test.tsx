@@ -3,7 +3,7 @@
 // stays usable, and shows its data once the fault has cleared and it is opened again.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { InitialRoute } from '../../src/utils/routes';
+import type { InitialRoute } from '../../src/navigation/routes';
 import { pointAppAt, startLoopbackServer, type CannedReply, type LoopbackServer } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 import { renderApp } from './support/render_app';

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { JsonListDecoder } from '../../src/utils/json_list_decoder';
-import { utf8Text } from '../../src/utils/my_http_overrides';
+import { JsonListDecoder } from '../../src/services/json_list_decoder';
+import { utf8Text } from '../../src/services/http_client';
 
 /** A meeting list reply with what a naive reader gets wrong: Thai text, escapes, brackets inside strings. */
 const REPLY = JSON.stringify({

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, Suspense, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyComponent, lazyModule } from '../../src/utils/lazy_module';
+import { lazyComponent, lazyModule } from '../../src/platform/lazy_module';
 
 const Greeting = ({ name }: { name: string }) => <Text>{`Hello ${name}`}</Text>;
 const moduleWithGreeting = { Greeting };

@@ -1,6 +1,6 @@
-import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
-import { AppLocalizationsTh } from '../../src/l10n/app_localizations_th';
-import { L10n, loadAppLocalizations, supportsLocale } from '../../src/l10n/l10n';
+import { AppLocalizationsEn } from '../../src/i18n/en';
+import { AppLocalizationsTh } from '../../src/i18n/th';
+import { L10n, loadAppLocalizations, supportsLocale } from '../../src/i18n/languages';
 
 test('the supported locales are English, then Thai', () => {
   expect(L10n.all).toEqual(['en', 'th']);

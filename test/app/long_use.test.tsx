@@ -5,8 +5,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KEPT_PAGES } from '../../src/components/stack_page';
-import { allRoutes, balance, ROUTES_IN_VIEW } from '../../src/utils/bounded_stack';
-import { AppRoutes, type ScreenName } from '../../src/utils/routes';
+import { allRoutes, balance, ROUTES_IN_VIEW } from '../../src/navigation/bounded_stack';
+import { AppRoutes, type ScreenName } from '../../src/navigation/routes';
 import { chooseLabel } from './support/android_controls';
 import { pointAppAt, startLoopbackServer, type CannedReply, type LoopbackServer } from './support/loopback_server';
 import { storedValues } from './support/memory_store';

@@ -2,7 +2,7 @@
 // and the whole reply, or its failure, is what reading it at once gives.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
+import { AppLocalizationsEn } from '../../src/i18n/en';
 import { Meeting, type MeetingData } from '../../src/models/meeting';
 import { MeetingService } from '../../src/services/meeting_service';
 import { decodeJson } from '../../src/services/service_request';

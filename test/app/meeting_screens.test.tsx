@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, StyleSheet } from 'react-native';
 
 import { meetingsTitle } from '../../src/components/section_title';
-import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
-import { AppLocalizationsTh } from '../../src/l10n/app_localizations_th';
+import { AppLocalizationsEn } from '../../src/i18n/en';
+import { AppLocalizationsTh } from '../../src/i18n/th';
 import { loggedLines } from './support/console_lines';
 import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';

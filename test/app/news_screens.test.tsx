@@ -3,7 +3,7 @@ import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { bodyHtml } from '../../src/screens/news_detail_screen';
 import { NewsData } from '../../src/models/news';
-import { loadAppLocalizations } from '../../src/l10n/l10n';
+import { loadAppLocalizations } from '../../src/i18n/languages';
 import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';

@@ -1,4 +1,4 @@
-import { mediaCardValues } from '../../src/components/card_values';
+import { mediaCardValues } from '../../src/utils/card_values';
 import { config } from '../../src/config';
 import { Banners } from '../../src/models/banners';
 import { News, NewsData } from '../../src/models/news';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { reminderPeriod } from '../../src/components/card_values';
+import { reminderPeriod } from '../../src/utils/card_values';
 import { chooseLabel, isOn, shownLabel } from './support/android_controls';
 import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';

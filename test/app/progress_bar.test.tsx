@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../src/utils/sizeds';
+import { Colors } from '../../src/theme/colors';
 import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 import { renderApp } from './support/render_app';

@@ -1,4 +1,4 @@
-import { OAuth } from '../../src/models/auth';
+import { OAuth } from '../../src/models/status_reply';
 import { Profile, ProfileData } from '../../src/models/profile';
 import { list, nested, objectOfLists, record, RecordTypeError, statusFields, text } from '../../src/models/record';
 

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { AccountData } from '../../src/models/account';
 import { Agenda, AgendaData, DelegateRegistrationData } from '../../src/models/agenda';
-import { OAuth } from '../../src/models/auth';
+import { OAuth } from '../../src/models/status_reply';
 import { BannerData } from '../../src/models/banners';
 import { FlightInformation, FlightInformationData } from '../../src/models/flight_information';
 import { EventData, Meeting, MeetingData, MeetingDetail, RegisterationQuotaData } from '../../src/models/meeting';

@@ -1,8 +1,8 @@
 import { config } from '../../src/config';
-import { SecureStorage } from '../../src/helper/secure_storage';
+import { SecureStorage } from '../../src/platform/secure_storage';
 import { RecordTypeError } from '../../src/models/record';
 import { AuthService, TypeUser } from '../../src/services/auth_service';
-import { FormatException, SocketException, TimeoutException } from '../../src/services/exceptions';
+import { FormatException, SocketException, TimeoutException } from '../../src/services/errors';
 import { ProfileService } from '../../src/services/profile_service';
 import { buildUrl } from '../../src/services/service_request';
 import { loggedLines } from './support/console_lines';

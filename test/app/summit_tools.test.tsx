@@ -9,7 +9,7 @@ import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';
 import { agendaJson, meetingJson, upcomingGroupJson } from './support/summit_fixtures';
-import { loadAppLocalizations } from '../../src/l10n/l10n';
+import { loadAppLocalizations } from '../../src/i18n/languages';
 
 jest.mock('expo-file-system', () => ({
   Paths: { cache: 'file:///cache' },

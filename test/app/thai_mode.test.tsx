@@ -4,9 +4,9 @@
 // missing entry shows.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { failureTexts } from '../../src/components/report_failure';
-import { loadAppLocalizations } from '../../src/l10n/l10n';
-import { SocketException, TimeoutException } from '../../src/services/exceptions';
+import { failureTexts } from '../../src/hooks/report_failure';
+import { loadAppLocalizations } from '../../src/i18n/languages';
+import { SocketException, TimeoutException } from '../../src/services/errors';
 import { chooseLabel, shownLabel } from './support/android_controls';
 import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';

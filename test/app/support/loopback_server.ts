@@ -3,7 +3,7 @@
 import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installHttpOverrides, MyHttpOverrides, utf8Text, type HttpClient } from '../../../src/utils/my_http_overrides';
+import { installHttpOverrides, MyHttpOverrides, utf8Text, type HttpClient } from '../../../src/services/http_client';
 
 export interface ReceivedRequest {
   method: string;

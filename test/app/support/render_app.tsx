@@ -2,10 +2,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
-import type { LanguageCode } from '../../../src/l10n/l10n';
+import type { LanguageCode } from '../../../src/i18n/languages';
 import { AppShell, loadNavigation } from '../../../src/main';
-import { allRoutes } from '../../../src/utils/bounded_stack';
-import type { InitialRoute, RootStackParamList, ScreenName } from '../../../src/utils/routes';
+import { allRoutes } from '../../../src/navigation/bounded_stack';
+import type { InitialRoute, RootStackParamList, ScreenName } from '../../../src/navigation/routes';
 
 export const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -14,7 +14,7 @@ export const PHONE_METRICS = {
 
 // The navigation stack and the pages after sign-in load lazily. Loaded once before a file's tests, so that
 // the first test does not pay for compiling them all (on a fresh machine, seconds) in its waits.
-beforeAll(() => Promise.all([loadNavigation(), import('../../../src/screens/signed_in_screens')]), 60_000);
+beforeAll(() => Promise.all([loadNavigation(), import('../../../src/navigation/signed_in_screens')]), 60_000);
 
 export function renderApp(initialRoute: InitialRoute, language: LanguageCode = 'en') {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();

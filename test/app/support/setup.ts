@@ -2,7 +2,7 @@ import { configure } from '@testing-library/react-native';
 // Runs before every test file: the console's debug lines are collected (and kept quiet), and
 // the store and the push SDK start empty for every test, and every test is a fresh start of the
 // app (no sign-out yet in this run).
-import { SignInState } from '../../../src/helper/sign_in_state';
+import { SignInState } from '../../../src/navigation/sign_in_state';
 import { loggedLines } from './console_lines';
 import { failNextStoreOperations, storedValues } from './memory_store';
 import { resetSdk } from './onesignal_sdk';

@@ -7,13 +7,13 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import type { AppLocalizations } from '../i18n/translations';
+import { useAppLocalizations } from '../i18n/language_provider';
 import { walksBrowserHistory } from '../platform/browser_history';
-import { usePageMemory } from '../utils/page_memory';
-import { AppRoutes, type AppNavigation, type ScreenName } from '../utils/routes';
-import { Colors, ThemeColors } from '../utils/sizeds';
-import { ShrinkToFit } from './shrink_to_fit';
+import { usePageMemory } from './page_memory';
+import { AppRoutes, type AppNavigation, type ScreenName } from './routes';
+import { Colors, ThemeColors } from '../theme/colors';
+import { ShrinkToFit } from '../components/shrink_to_fit';
 
 const ICON_SIZE = 25;
 const SMALLEST_LABEL_SIZE = 8;

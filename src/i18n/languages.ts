@@ -1,6 +1,6 @@
-import type { AppLocalizations } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsTh } from './app_localizations_th';
+import type { AppLocalizations } from './translations';
+import { AppLocalizationsEn } from './en';
+import { AppLocalizationsTh } from './th';
 
 export type LanguageCode = string;
 

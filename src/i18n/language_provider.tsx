@@ -3,8 +3,8 @@
 
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { AppLocalizations } from './l10n/app_localizations';
-import { EmptyLocalizations, loadAppLocalizations, type LanguageCode } from './l10n/l10n';
+import type { AppLocalizations } from './translations';
+import { EmptyLocalizations, loadAppLocalizations, type LanguageCode } from './languages';
 
 export interface LanguageChangeProvider {
   readonly currentLocale: LanguageCode;

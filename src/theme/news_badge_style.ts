@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Colors, FontFamily } from '../utils/sizeds';
+import { Colors, FontFamily } from './colors';
 
 export const NEWS_BADGE = 'News & Top Stories';
 

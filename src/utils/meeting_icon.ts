@@ -1,6 +1,6 @@
 // The picture of the kind of meeting: the map for one in a place, Teams (tinted) otherwise.
 import { isPhysical } from '../models/meeting';
-import { Colors } from '../utils/sizeds';
+import { Colors } from '../theme/colors';
 
 export type MeetingIcon = 'map' | 'teams';
 

@@ -6,7 +6,7 @@
 // or to the home screen of whoever is signed in now.
 import { useSyncExternalStore } from 'react';
 
-import { SecureStorage } from './secure_storage';
+import { SecureStorage } from '../platform/secure_storage';
 
 let signedOut = false;
 const shownKeys = new Set<string>();

@@ -4,11 +4,11 @@ import { Component, useEffect, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../LanguageChangeProvider';
+import { useAppLocalizations } from '../i18n/language_provider';
 import { hideStaticSplash } from '../platform/static_splash';
-import { logFailure } from '../utils/log';
-import { Colors, FontSize, Sizes, sizeds } from '../utils/sizeds';
-import { TextStyles } from '../utils/text_styles';
+import { logFailure } from '../platform/log';
+import { Colors, FontSize, Sizes, sizeds } from '../theme/colors';
+import { TextStyles } from '../theme/text_styles';
 import { AppButton } from './app_button';
 import { Text } from './app_text';
 

@@ -5,25 +5,25 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ErrorViewBoundary } from './components/app_error_widget';
-import { ConfirmDialogScreen } from './components/confirm_dialog';
-import { MessageDialogScreen } from './components/message_dialog';
-import { StackPage } from './components/stack_page';
-import { EmailForgotPassScreen } from './screens/email_forgot_pass_screen';
-import { LoginScreen } from './screens/login_screen';
-import { NewPassScreen } from './screens/new_pass_screen';
-import { OtpScreen } from './screens/otp_screen';
-import { SplashScreen } from './screens/splash_screen';
-import { useAppLocalizations } from './LanguageChangeProvider';
-import { browserHistory } from './platform/browser_history';
-import { boundedStackRouter } from './utils/bounded_stack';
-import { lazyComponent, lazyModule } from './utils/lazy_module';
-import { AppRoutes, type InitialRoute, type RootStackParamList } from './utils/routes';
-import { Colors } from './utils/sizeds';
+import { ErrorViewBoundary } from '../components/error_boundary';
+import { ConfirmDialogScreen } from '../components/confirm_dialog';
+import { MessageDialogScreen } from '../components/message_dialog';
+import { StackPage } from '../components/stack_page';
+import { EmailForgotPassScreen } from '../screens/email_forgot_pass_screen';
+import { LoginScreen } from '../screens/login_screen';
+import { NewPassScreen } from '../screens/new_pass_screen';
+import { OtpScreen } from '../screens/otp_screen';
+import { SplashScreen } from '../screens/splash_screen';
+import { useAppLocalizations } from '../i18n/language_provider';
+import { browserHistory } from '../platform/browser_history';
+import { boundedStackRouter } from './bounded_stack';
+import { lazyComponent, lazyModule } from '../platform/lazy_module';
+import { AppRoutes, type InitialRoute, type RootStackParamList } from './routes';
+import { Colors } from '../theme/colors';
 
 // Screens reached after sign-in are kept out of the first script, to keep the start small, and
 // load while the splash shows, so that no page waits for them.
-const signedInScreens = lazyModule(() => import('./screens/signed_in_screens'));
+const signedInScreens = lazyModule(() => import('./signed_in_screens'));
 type SignedInScreens = NonNullable<typeof signedInScreens.loaded>;
 /** After the splash's first frames, well within its three seconds. */
 const PRELOAD_AFTER_MS = 500;

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations';
+import type { AppLocalizations } from './translations';
 
 export const AppLocalizationsEn: AppLocalizations = {
   date: 'Date',

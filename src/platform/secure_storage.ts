@@ -2,7 +2,7 @@
 // one first-in-first-out queue: callers issue writes without waiting, so operations must complete
 // in the order they were issued (a token written and then read back must read as written).
 
-import { platformStore } from '../platform/key_value_store';
+import { platformStore } from './key_value_store';
 
 type SecureKey = 'token' | 'email' | 'account_id';
 

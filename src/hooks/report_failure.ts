@@ -1,10 +1,10 @@
 // Turns a failed back-end call into the message dialog with the common error texts.
 
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { SocketException, TimeoutException } from '../services/exceptions';
-import { logFailure } from '../utils/log';
-import type { AppNavigation } from '../utils/routes';
-import { displayDialog } from './message_dialog';
+import type { AppLocalizations } from '../i18n/translations';
+import { SocketException, TimeoutException } from '../services/errors';
+import { logFailure } from '../platform/log';
+import type { AppNavigation } from '../navigation/routes';
+import { displayDialog } from '../components/message_dialog';
 
 /** The texts a failure is reported with. A reply of the wrong shape counts as a system failure. */
 export function failureTexts(error: unknown, texts: AppLocalizations): { title: string; message: string } {

@@ -1,9 +1,9 @@
 // What the cards show of a meeting, a post and a reminder: absent texts become empty text, and
 // the dates are written in the language shown.
-import type { LanguageCode } from '../l10n/l10n';
+import type { LanguageCode } from '../i18n/languages';
 import type { MeetingData } from '../models/meeting';
 import type { NewsData } from '../models/news';
-import { DateTimeUtils } from '../utils/date_time_utils';
+import { DateTimeUtils } from './date_time_utils';
 
 export interface MeetingCardValues {
   pictureUri: string;

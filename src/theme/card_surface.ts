@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ThemeColors } from '../utils/sizeds';
+import { ThemeColors } from './colors';
 
 /**
  * The raised, light grey surface of the meeting and post cards: square top, rounded foot. Each

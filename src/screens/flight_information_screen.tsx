@@ -1,7 +1,7 @@
 import { InnerPage, LabelValueRow } from '../components/info_rows';
 import { useFlightInformation } from '../hooks/use_profile';
-import { useAppLocalizations } from '../LanguageChangeProvider';
-import type { ScreenProps } from '../utils/routes';
+import { useAppLocalizations } from '../i18n/language_provider';
+import type { ScreenProps } from '../navigation/routes';
 
 /** The arrival and departure flights, shown as sent. */
 export function FlightInformationScreen({ navigation }: ScreenProps<'FlightInformation'>) {

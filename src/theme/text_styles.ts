@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { Colors, FontFamily, FontSize } from './sizeds';
+import { Colors, FontFamily, FontSize } from './colors';
 
 export const TextStyles = {
   buttonText: { color: Colors.white, fontSize: FontSize.s15, fontFamily: FontFamily.medium },
