@@ -12,7 +12,7 @@ module.exports = {
   moduleNameMapper: {
     // The push SDK and the video player cannot load in Jest, and the secure store has no device here.
     '^react-native-onesignal$': '<rootDir>/test/app/support/onesignal_sdk.ts',
-    '/platform/key_value_store$': '<rootDir>/test/app/support/memory_store.ts',
+    '(/platform|^\.)/key_value_store$': '<rootDir>/test/app/support/memory_store.ts',
     '^react-native-youtube-iframe$': '<rootDir>/test/app/support/youtube_player_stub.tsx',
     // The calendar's insert screen and the share sheet are native only.
     '^expo-intent-launcher$': '<rootDir>/test/app/support/intent_launcher_stub.ts',

@@ -1,8 +1,8 @@
 // Every screen, in English and then in Thai, checked by axe-core for critical and serious
 // accessibility findings. One stand-in and one participant for the whole walk.
-import { AppLocalizationsEn } from '../src/i18n/en';
-import { AppLocalizationsTh } from '../src/i18n/th';
-import type { AppLocalizations } from '../src/i18n/translations';
+import { en } from '../src/i18n/en';
+import { th } from '../src/i18n/th';
+import type { Translations } from '../src/i18n/en';
 import { seriousFindings } from './accessibility_check';
 import { closeDialog, DEMO, dialog, expect, openRoute, openSignIn, tap, test } from './fixtures';
 
@@ -20,7 +20,7 @@ test('every screen has no critical or serious accessibility finding, in English 
     for (const pair of found.excused) excused.add(pair);
   };
 
-  const signInScreens = async (t: AppLocalizations, language: string) => {
+  const signInScreens = async (t: Translations, language: string) => {
     await expect(page.getByRole('button', { name: t.signIn })).toBeVisible({ timeout: 15_000 });
     await check(`${language} sign-in`);
     // A dialog takes the focus when it opens and gives it back to the button when it closes.
@@ -48,7 +48,7 @@ test('every screen has no critical or serious accessibility finding, in English 
   };
 
   interface Walk {
-    t: AppLocalizations;
+    t: Translations;
     language: string;
     /** The agenda item to register for (one not registered yet). */
     agendaItem: string;
@@ -131,8 +131,8 @@ test('every screen has no critical or serious accessibility finding, in English 
     await page.getByRole('button', { name: t.back, exact: true }).click();
   };
 
-  const english = AppLocalizationsEn;
-  const thai = AppLocalizationsTh;
+  const english = en;
+  const thai = th;
   await openSignIn(page);
   await signInScreens(english, 'English');
   await signedInScreens({ t: english, language: 'English', agendaItem: 'Opening remarks by the Chair', search: { term: 'tourism', hit: /Tourism Recovery Plan/ } });

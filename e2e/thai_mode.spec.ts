@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { config } from '../src/config';
-import { AppLocalizationsTh as t } from '../src/i18n/th';
+import { th as t } from '../src/i18n/th';
 import { closeDialog, DEMO, dialog, expect, openRoute, signIn, tap, test } from './fixtures';
 import { E2E_PORTS } from './settings';
 

@@ -9,10 +9,10 @@ import { Suspense, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
-import { ErrorViewBoundary } from './components/error_boundary';
+import { ErrorBoundary } from './components/error_boundary';
 import { config } from './config';
 import type { LanguageCode } from './i18n/languages';
-import { LanguageChangeProviderScope, LocalizationsScope, useLanguageChangeProvider } from './i18n/language_provider';
+import { LanguageProvider, TranslationsScope, useLanguage } from './i18n/language_provider';
 import { useAppFonts } from './platform/app_fonts';
 import { GestureRoot } from './platform/gesture_root';
 import { setPageLanguage } from './platform/page_language';
@@ -21,7 +21,7 @@ import { push } from './platform/push';
 import { staticSplashShownAt } from './platform/static_splash';
 import { log } from './platform/log';
 import { lazyComponent, lazyModule } from './platform/lazy_module';
-import { installHttpOverrides, MyHttpOverrides } from './services/http_client';
+import { installHttpClientFactory, HttpClientFactory } from './services/http_client';
 import type { InitialRoute, RootStackParamList } from './navigation/routes';
 import { Colors } from './theme/colors';
 
@@ -33,7 +33,7 @@ const navigation = lazyModule(() => import('./navigation/navigator'));
 export const loadNavigation = () => navigation.load();
 
 export function main(): void {
-  installHttpOverrides(new MyHttpOverrides());
+  installHttpClientFactory(new HttpClientFactory());
   // A failure here is met again, and shown, when the stack is drawn.
   loadNavigation().catch(() => undefined);
   // The error view replaces any page whose building fails: see the boundary in AppNavigator.
@@ -59,9 +59,9 @@ export function AppShell({ initialRoute, initialMetrics, navigationRef, initialL
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <LanguageChangeProviderScope initialLocale={initialLocale}>
+        <LanguageProvider initialLocale={initialLocale}>
           <AppRoot initialRoute={initialRoute} navigationRef={navigationRef} />
-        </LanguageChangeProviderScope>
+        </LanguageProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );
@@ -92,7 +92,7 @@ function useAppLifecycle(): void {
 }
 
 function AppRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMetrics'>) {
-  const { currentLocale } = useLanguageChangeProvider();
+  const { currentLocale } = useLanguage();
   const [fontsLoaded, fontError] = useAppFonts({
     'Rubik-Regular': Rubik_400Regular,
     'Rubik-Medium': Rubik_500Medium,
@@ -109,10 +109,10 @@ function AppRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'initialMe
   if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
 
   return (
-    <LocalizationsScope languageCode={currentLocale}>
+    <TranslationsScope languageCode={currentLocale}>
       <StatusBarBand />
       <NavigationRoot initialRoute={initialRoute} navigationRef={navigationRef} />
-    </LocalizationsScope>
+    </TranslationsScope>
   );
 }
 
@@ -125,11 +125,11 @@ function NavigationRoot({ initialRoute, navigationRef }: Omit<AppShellProps, 'in
   const [attempt, setAttempt] = useState(() => newAttempt(0));
   const { AppNavigation } = attempt;
   return (
-    <ErrorViewBoundary key={attempt.number} onRestart={() => setAttempt(newAttempt(attempt.number + 1))}>
+    <ErrorBoundary key={attempt.number} onRestart={() => setAttempt(newAttempt(attempt.number + 1))}>
       <Suspense fallback={<View style={styles.blank} />}>
         <AppNavigation initialRoute={initialRoute} navigationRef={navigationRef} />
       </Suspense>
-    </ErrorViewBoundary>
+    </ErrorBoundary>
   );
 }
 

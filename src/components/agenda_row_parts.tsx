@@ -3,11 +3,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ExternalAppUtils } from '../platform/external_apps';
-import { useAppLocalizations } from '../i18n/language_provider';
+import { externalApps } from '../platform/external_apps';
+import { useTranslations } from '../i18n/language_provider';
 import { agendaTimeParts, agendaTimeText, type AgendaData } from '../models/agenda';
 import { isPhysical, type MeetingData } from '../models/meeting';
-import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { CHECK_BOX_SLOT, LabelledCheckbox } from './labelled_checkbox';
 import { LinkIcon } from './link_icon';
 import { TapTarget } from './tap_target';
@@ -96,21 +97,21 @@ type MeetingPlace = Pick<MeetingData, 'type' | 'mLatitude' | 'mLongitude' | 'msT
 
 /** The map icon and link for a meeting in a place, the Teams icon and button otherwise. */
 function MeetingLinkLine({ meeting, trailing }: { meeting: MeetingPlace | undefined; trailing?: ReactNode }) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const physical = isPhysical(meeting);
   return (
     <View style={styles.linkLine}>
       {physical ? (
         <>
           <LinkIcon source={require('../../assets/icon-googleMap.png')} />
-          <TapTarget role="link" label={texts.openGoogleMap} onPress={() => ExternalAppUtils.openMeetingPlace(meeting?.mLatitude, meeting?.mLongitude)}>
+          <TapTarget role="link" label={texts.openGoogleMap} onPress={() => externalApps.openMeetingPlace(meeting?.mLatitude, meeting?.mLongitude)}>
             <Text style={styles.mapLink}>{texts.openGoogleMap}</Text>
           </TapTarget>
         </>
       ) : (
         <>
           <LinkIcon source={require('../../assets/icon-microsoftTeam.png')} tint={Colors.blue800} />
-          <TapTarget label={texts.openMicrosoftTeams} onPress={() => ExternalAppUtils.openMeetingLink(meeting?.msTeamMeetingName)}>
+          <TapTarget label={texts.openMicrosoftTeams} onPress={() => externalApps.openMeetingLink(meeting?.msTeamMeetingName)}>
             <Text style={styles.teamsButton}>{texts.openMicrosoftTeams}</Text>
           </TapTarget>
         </>

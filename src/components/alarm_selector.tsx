@@ -2,19 +2,19 @@
 // value is the back-end's wording ("before 30 mns"); what it shows is in the language shown.
 import { StyleSheet } from 'react-native';
 
-import type { AppLocalizations } from '../i18n/translations';
-import { useAppLocalizations } from '../i18n/language_provider';
+import type { Translations } from '../i18n/en';
+import { useTranslations } from '../i18n/language_provider';
 import { NotiUtils } from '../utils/noti_utils';
 import { Colors, ThemeColors } from '../theme/colors';
 import { SelectField, SelectItem } from './select_field';
 
 /** The shown text of each choice, in the order of `NotiUtils.alarms`. */
-export function alarmLabels(texts: AppLocalizations): readonly string[] {
+export function alarmLabels(texts: Translations): readonly string[] {
   return [texts.alarmBefore1Minute, texts.alarmBefore30Minutes, texts.alarmBefore1Hour, texts.alarmBefore4Hours, texts.alarmBefore1Day];
 }
 
 export function AlarmSelector({ value, onChoose, label }: { value: string | undefined; onChoose: (choice: string) => void; label: string }) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const labels = alarmLabels(texts);
   return (
     <SelectField

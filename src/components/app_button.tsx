@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppLocalizations } from '../i18n/language_provider';
-import { Colors, Sizes, ThemeColors } from '../theme/colors';
+import { useTranslations } from '../i18n/language_provider';
+import { Colors, ThemeColors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { TextStyles } from '../theme/text_styles';
 import { Text } from './app_text';
 
 /** The error view's button: its label is fixed ("Restart App"), in the language shown. */
 export function AppButton({ onPressed }: { onPressed: () => void }) {
-  const { restartApp } = useAppLocalizations();
+  const { restartApp } = useTranslations();
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,8 +24,8 @@ export function AppButton({ onPressed }: { onPressed: () => void }) {
 const styles = StyleSheet.create({
   box: {
     backgroundColor: Colors.blue800,
-    padding: Sizes.s15,
-    borderRadius: Sizes.s5,
+    padding: spacing.md,
+    borderRadius: spacing.xs,
     alignItems: 'center',
     overflow: 'hidden',
   },

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import type { BannerData } from '../models/banners';
 import { log } from '../platform/log';
 import { Colors, ThemeColors } from '../theme/colors';
@@ -14,7 +14,7 @@ const HEIGHT = 200;
 const DOTS_BOTTOM = 15;
 
 function BannerPage({ banner, width }: { banner: BannerData; width: number }) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const [failed, setFailed] = useState(false);
   const uri = banner.imageUrl ?? '';
   return (
@@ -38,7 +38,7 @@ interface Props {
 }
 
 export function BannerCarousel({ banners, width, coveredBelow = 0 }: Props) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const [current, setCurrent] = useState(0);
   const onSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);

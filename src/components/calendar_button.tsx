@@ -2,7 +2,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors, FontFamily } from '../theme/colors';
+import { Colors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { Text } from './app_text';
 
 /** `label` is shown; `name` is what a screen reader says (it may name the item too). */

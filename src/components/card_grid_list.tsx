@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { WIDE_LAYOUT_MIN_WIDTH } from '../theme/colors';
+import { WIDE_LAYOUT_MIN_WIDTH } from '../theme/spacing';
 import { SMALL_CARD_HEIGHT } from '../theme/card_surface';
 
 interface Props<T> {

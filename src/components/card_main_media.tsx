@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../i18n/language_provider';
-import { Colors, FontFamily, FontSize, ThemeColors } from '../theme/colors';
+import { useTranslations } from '../i18n/language_provider';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily, fontSize } from '../theme/typography';
 import { CardButton } from './card_button';
 import { CardPicture } from './card_picture';
 import { cardSurface, useSizedCard } from '../theme/card_surface';
@@ -20,7 +21,7 @@ interface Props {
 
 /** The large post card: picture with its badge, title, and the date with "Read more". */
 export function CardMainMedia({ width, imageUrl, title, date, onTap }: Props) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const card = useSizedCard(styles.card, width);
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={card}>
@@ -31,7 +32,7 @@ export function CardMainMedia({ width, imageUrl, title, date, onTap }: Props) {
         {title}
       </Text>
       <View style={styles.dateRow}>
-        <IconText icon="calendar-today" size={FontSize.s12} colour={Colors.blue700} rowStyle={styles.dateBox} style={styles.date}>
+        <IconText icon="calendar-today" size={fontSize.caption} colour={Colors.blue700} rowStyle={styles.dateBox} style={styles.date}>
           {date ?? ''}
         </IconText>
         <CardButton label={texts.readMore} style={styles.readMore} />
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 8 },
   dateBox: { flex: 1 },
-  date: { ...iconBefore('calendar-today', FontSize.s12, Colors.blue700, 7), fontSize: FontSize.s12, flex: 1, fontFamily: FontFamily.regular },
+  date: { ...iconBefore('calendar-today', fontSize.caption, Colors.blue700, 7), fontSize: fontSize.caption, flex: 1, fontFamily: FontFamily.regular },
   readMore: {
     height: 25,
     lineHeight: 25,

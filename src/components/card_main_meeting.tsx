@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../i18n/language_provider';
-import { Colors, FontFamily, FontSize, ThemeColors } from '../theme/colors';
+import { useTranslations } from '../i18n/language_provider';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily, fontSize } from '../theme/typography';
 import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from '../utils/card_values';
 import { CardButton } from './card_button';
@@ -18,7 +19,7 @@ interface Props extends MeetingCardValues {
 
 /** The large meeting card: picture with its date badge, title, the pink band and the dates. */
 export function CardMainMeeting({ width, pictureUri, title, badgeDay, badgeMonth, dateText, onTap }: Props) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const card = useSizedCard(styles.card, width);
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={card}>
@@ -41,8 +42,8 @@ const PICTURE_HEIGHT = 200;
 
 const styles = StyleSheet.create({
   card: { ...cardSurface, paddingBottom: 20, marginBottom: 8 },
-  title: { fontFamily: FontFamily.bold, fontWeight: '700', fontSize: FontSize.s18, paddingHorizontal: 12, paddingVertical: 10 },
-  band: { height: 35, lineHeight: 35, backgroundColor: ThemeColors.meetingBand, textAlign: 'center', color: Colors.white, fontSize: FontSize.s18, fontFamily: FontFamily.medium },
+  title: { fontFamily: FontFamily.bold, fontWeight: '700', fontSize: fontSize.subtitle, paddingHorizontal: 12, paddingVertical: 10 },
+  band: { height: 35, lineHeight: 35, backgroundColor: ThemeColors.meetingBand, textAlign: 'center', color: Colors.white, fontSize: fontSize.subtitle, fontFamily: FontFamily.medium },
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
   date: { ...iconBefore('location-on', 18, Colors.blue700, 4), lineHeight: 18, color: ThemeColors.bodyText, flexShrink: 1, fontFamily: FontFamily.regular },
 });

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { meetingIcon, type MeetingIcon } from '../utils/meeting_icon';
 import { Text } from './app_text';
 

@@ -1,7 +1,8 @@
 import { Platform, Pressable, StyleSheet, type TextStyle } from 'react-native';
 
-import { useAppLocalizations } from '../i18n/language_provider';
-import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { useTranslations } from '../i18n/language_provider';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { CardButton } from './card_button';
 import { CardPicture, type ShadeBand } from './card_picture';
 import { cardSurface, SMALL_CARD_HEIGHT } from '../theme/card_surface';
@@ -19,7 +20,7 @@ interface Props {
 
 /** The small post card, 230 high: the picture covers it; title and date lie on a dark band. */
 export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
       <CardPicture uri={imageUrl} shade={SHADE} />

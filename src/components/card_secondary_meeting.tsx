@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from '../utils/card_values';
 import { CardPicture, type ShadeBand } from './card_picture';

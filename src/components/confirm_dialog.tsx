@@ -3,11 +3,12 @@
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import { useBackActionCloses, useClosePage } from '../hooks/use_close_page';
 import { useEscapeKey } from '../platform/escape_key';
 import { AppRoutes, type NavigationDispatch, type ScreenProps } from '../navigation/routes';
-import { Colors, FontSize, ThemeColors } from '../theme/colors';
+import { Colors, ThemeColors } from '../theme/colors';
+import { fontSize } from '../theme/typography';
 import { TextStyles } from '../theme/text_styles';
 import { MIN_TAP_TARGET } from '../utils/accessibility';
 import { useDialogFocus } from '../hooks/use_dialog_focus';
@@ -32,7 +33,7 @@ function answer(requestId: string, yes: boolean): void {
 
 export function ConfirmDialogScreen({ navigation, route }: ScreenProps<'Confirm'>) {
   const { title, message, requestId } = route.params;
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const box = useDialogFocus();
   // Closed any other way (the back action): no.
   useEffect(() => () => answer(requestId, false), [requestId]);
@@ -74,9 +75,9 @@ export function ConfirmDialogScreen({ navigation, route }: ScreenProps<'Confirm'
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ThemeColors.scrim },
   dialog: { width: '80%', maxWidth: 400, backgroundColor: Colors.white, borderRadius: 4, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
-  title: { fontSize: FontSize.s20, fontWeight: '500', marginBottom: 16 },
-  message: { fontSize: FontSize.s16, color: ThemeColors.dialogMessage },
+  title: { fontSize: fontSize.title, fontWeight: '500', marginBottom: 16 },
+  message: { fontSize: fontSize.bodyLarge, color: ThemeColors.dialogMessage },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8, minHeight: MIN_TAP_TARGET, minWidth: MIN_TAP_TARGET, justifyContent: 'center' },
-  buttonText: { color: Colors.blue700, fontSize: FontSize.s15, fontWeight: '600' },
+  buttonText: { color: Colors.blue700, fontSize: fontSize.body, fontWeight: '600' },
 });

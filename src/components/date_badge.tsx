@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { Text } from './app_text';
 import { BADGE_SIZES } from '../theme/date_badge_sizes';
 

@@ -3,7 +3,8 @@
 // mounts one at each card: React Native Web's text would run its hooks for it and its day.
 import type { CSSProperties } from 'react';
 
-import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { BADGE_SIZES } from '../theme/date_badge_sizes';
 
 function badgeStyle({ left, width, height }: { left: number; width: number; height: number }): CSSProperties {

@@ -2,7 +2,8 @@
 // somewhere to go, a button.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, FontFamily } from '../theme/colors';
+import { Colors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { Text } from './app_text';
 
 interface EmptyStateAction {

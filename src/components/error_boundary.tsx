@@ -4,10 +4,12 @@ import { Component, useEffect, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import { hideStaticSplash } from '../platform/static_splash';
 import { logFailure } from '../platform/log';
-import { Colors, FontSize, Sizes, sizeds } from '../theme/colors';
+import { Colors } from '../theme/colors';
+import { PHONE_WIDTH, spacing } from '../theme/spacing';
+import { fontSize } from '../theme/typography';
 import { TextStyles } from '../theme/text_styles';
 import { AppButton } from './app_button';
 import { Text } from './app_text';
@@ -17,10 +19,10 @@ interface ErrorDetails {
   description: string;
 }
 
-function AppErrorWidget({ details, onRestart }: { details: ErrorDetails; onRestart: () => void }) {
+function ErrorView({ details, onRestart }: { details: ErrorDetails; onRestart: () => void }) {
   // A splash that failed before drawing its artwork would leave the web page's own above this.
   useEffect(hideStaticSplash, []);
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   return (
     <SafeAreaView style={styles.safeArea}>
       <ScrollView style={styles.frame} contentContainerStyle={styles.content}>
@@ -45,7 +47,7 @@ interface BoundaryProps {
 }
 
 /** Shows the error view in place of its children when building them fails. */
-export class ErrorViewBoundary extends Component<BoundaryProps, { details?: ErrorDetails }> {
+export class ErrorBoundary extends Component<BoundaryProps, { details?: ErrorDetails }> {
   state: { details?: ErrorDetails } = {};
 
   static getDerivedStateFromError(error: unknown): { details: ErrorDetails } {
@@ -63,18 +65,18 @@ export class ErrorViewBoundary extends Component<BoundaryProps, { details?: Erro
 
   render() {
     const { details } = this.state;
-    return details ? <AppErrorWidget details={details} onRestart={this.props.onRestart} /> : this.props.children;
+    return details ? <ErrorView details={details} onRestart={this.props.onRestart} /> : this.props.children;
   }
 }
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: Colors.white },
-  frame: { flex: 1, borderWidth: 4, borderColor: Colors.red, margin: Sizes.s5 },
-  content: { padding: Sizes.s20, gap: Sizes.s15 },
-  logo: { width: Sizes.s100, height: Sizes.s100, alignSelf: 'center' },
-  title: { fontWeight: '700', textAlign: 'center', fontSize: FontSize.s20 },
-  message: { textAlign: 'justify', fontSize: FontSize.s15 },
+  frame: { flex: 1, borderWidth: 4, borderColor: Colors.red, margin: spacing.xs },
+  content: { padding: spacing.lg, gap: spacing.md },
+  logo: { width: spacing.xxxl, height: spacing.xxxl, alignSelf: 'center' },
+  title: { fontWeight: '700', textAlign: 'center', fontSize: fontSize.title },
+  message: { textAlign: 'justify', fontSize: fontSize.body },
   summary: { fontWeight: '700', color: Colors.red },
   // Clipped at its height, so that a long stack does not run under the button.
-  description: { fontSize: FontSize.s12, color: Colors.red, maxHeight: sizeds.screenWidth / Sizes.s2, overflow: 'hidden' },
+  description: { fontSize: fontSize.caption, color: Colors.red, maxHeight: PHONE_WIDTH / 2, overflow: 'hidden' },
 });

@@ -2,7 +2,8 @@
 // chips, each is a check box to a screen reader: its name and whether it is on.
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Colors, FontFamily } from '../theme/colors';
+import { Colors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { Text } from './app_text';
 
 export interface Chip {

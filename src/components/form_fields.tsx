@@ -2,7 +2,8 @@
 
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
-import { Colors, FontSize } from '../theme/colors';
+import { Colors } from '../theme/colors';
+import { fontSize } from '../theme/typography';
 import { TextStyles } from '../theme/text_styles';
 import { MIN_TAP_TARGET } from '../utils/accessibility';
 import { Text, TextInput } from './app_text';
@@ -81,9 +82,9 @@ export function RadioGroup<T>({ options, selected, onSelect }: RadioGroupProps<T
 
 const styles = StyleSheet.create({
   field: { marginVertical: 8 },
-  label: { fontSize: FontSize.s13, color: Colors.hintGrey, marginBottom: 2 },
+  label: { fontSize: fontSize.label, color: Colors.hintGrey, marginBottom: 2 },
   input: {
-    fontSize: FontSize.s16,
+    fontSize: fontSize.bodyLarge,
     paddingVertical: 8,
     borderBottomWidth: 1,
     borderBottomColor: Colors.black54,
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
   },
   radioOuterChecked: { borderColor: Colors.blue700 },
   radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.blue700 },
-  radioLabel: { fontSize: FontSize.s15, flexShrink: 1 },
+  radioLabel: { fontSize: fontSize.body, flexShrink: 1 },
 });

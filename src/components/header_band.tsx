@@ -8,8 +8,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useClosePage } from '../hooks/use_close_page';
 import { TapTarget } from './tap_target';
 
-import { useAppLocalizations } from '../i18n/language_provider';
-import { Colors, FontFamily, FontSize, WIDE_LAYOUT_MIN_WIDTH } from '../theme/colors';
+import { useTranslations } from '../i18n/language_provider';
+import { Colors } from '../theme/colors';
+import { WIDE_LAYOUT_MIN_WIDTH } from '../theme/spacing';
+import { FontFamily, fontSize } from '../theme/typography';
 import { Text } from './app_text';
 
 interface Props {
@@ -23,7 +25,7 @@ interface Props {
 export function HeaderBand({ title, subtitle, titleLines = 1 }: Props) {
   const closePage = useClosePage();
   const wide = useWindowDimensions().width > WIDE_LAYOUT_MIN_WIDTH;
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   return (
     <SafeAreaView edges={['top']} style={styles.band}>
       <View style={styles.row}>
@@ -52,6 +54,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, paddingVertical: 6 },
   gap: { flex: 1 },
   titleBox: { width: 280, alignItems: 'center' },
-  title: { color: Colors.white, fontWeight: '700', fontSize: FontSize.s20, fontFamily: FontFamily.theme, textAlign: 'center' },
+  title: { color: Colors.white, fontWeight: '700', fontSize: fontSize.title, fontFamily: FontFamily.theme, textAlign: 'center' },
   subtitle: { color: Colors.white, fontSize: 14, fontFamily: FontFamily.theme, marginTop: 2 },
 });

@@ -2,7 +2,7 @@
 import { useIsFocused } from '@react-navigation/core';
 import { useEffect, useRef } from 'react';
 
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 
 const PLAYER_ORIGIN = 'https://www.youtube-nocookie.com';
 
@@ -10,7 +10,7 @@ export function HomeVideo({ videoId, height }: { videoId: string; height: number
   // A page opened above pauses the video, through the embedded player's message interface.
   const focused = useIsFocused();
   const player = useRef<HTMLIFrameElement>(null);
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   useEffect(() => {
     if (!focused) player.current?.contentWindow?.postMessage(JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }), PLAYER_ORIGIN);
   }, [focused]);

@@ -4,9 +4,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentRef, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import type { FilterDay, MeetingFilters, MeetingKind } from '../utils/meeting_filters';
-import { Colors, FontFamily } from '../theme/colors';
+import { Colors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { noFocusOutline } from '../theme/text_styles';
 import { type Chip, FilterChips } from './filter_chips';
 import { TextInput } from './app_text';
@@ -24,7 +25,7 @@ export function MeetingFilterBar({
   filters: MeetingFilters;
   onChange: (filters: MeetingFilters) => void;
 }) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   // The rounded border shows the focus (the browser's own square outline is turned off).
   const [focused, setFocused] = useState(false);
   const field = useRef<ComponentRef<typeof TextInput>>(null);

@@ -4,11 +4,12 @@
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import { useBackActionCloses, useClosePage } from '../hooks/use_close_page';
 import { useEscapeKey } from '../platform/escape_key';
 import { AppRoutes, type NavigationDispatch, type ScreenProps } from '../navigation/routes';
-import { Colors, FontSize, ThemeColors } from '../theme/colors';
+import { Colors, ThemeColors } from '../theme/colors';
+import { fontSize } from '../theme/typography';
 import { TextStyles } from '../theme/text_styles';
 import { useDialogFocus } from '../hooks/use_dialog_focus';
 import { Text } from './app_text';
@@ -20,7 +21,7 @@ export function displayDialog(navigation: NavigationDispatch, title: string, mes
 
 export function MessageDialogScreen({ navigation, route }: ScreenProps<'Dialog'>) {
   const { title, message } = route.params;
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const box = useDialogFocus();
   const close = useClosePage();
   useBackActionCloses(close);
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     elevation: 24,
   },
-  title: { fontSize: FontSize.s20, fontWeight: '500', marginBottom: 16 },
-  message: { fontSize: FontSize.s16, color: ThemeColors.dialogMessage },
+  title: { fontSize: fontSize.title, fontWeight: '500', marginBottom: 16 },
+  message: { fontSize: fontSize.bodyLarge, color: ThemeColors.dialogMessage },
 });

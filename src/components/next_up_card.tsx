@@ -4,16 +4,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useNow } from '../hooks/use_now';
-import { useAppLocalizations, useShownLanguage } from '../i18n/language_provider';
+import { useTranslations, useShownLanguage } from '../i18n/language_provider';
 import { upcomingMeetingTitle, type UpcomingMeetingGroupData } from '../models/upcoming_meeting';
 import { nextUpItem, startsIn } from '../utils/next_up';
-import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { Text } from './app_text';
 
 const TICK_MS = 30_000;
 
 export function NextUpCard({ groups }: { groups: readonly UpcomingMeetingGroupData[] }) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const language = useShownLanguage();
   const now = useNow(TICK_MS);
   const next = nextUpItem(groups, now);

@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import { TypeUser } from '../services/auth_service';
-import { FontSize } from '../theme/colors';
+import { fontSize } from '../theme/typography';
 import { TextStyles } from '../theme/text_styles';
 import { RadioGroup } from './form_fields';
 import { Text } from './app_text';
 
 /** The prompt and the two participant types a participant can sign in as. */
 export function ParticipantTypeChoice({ value, onChange }: { value: TypeUser; onChange: (type: TypeUser) => void }) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   return (
     <>
       <Text style={[TextStyles.theme, styles.prompt]}>{texts.pleaseSelectParticipantType}</Text>
@@ -26,5 +26,5 @@ export function ParticipantTypeChoice({ value, onChange }: { value: TypeUser; on
 }
 
 const styles = StyleSheet.create({
-  prompt: { fontSize: FontSize.s15, marginTop: 16 },
+  prompt: { fontSize: fontSize.body, marginTop: 16 },
 });

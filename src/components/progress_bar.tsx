@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/core';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import { ThemeColors } from '../theme/colors';
 
 export const PROGRESS_BAR_HEIGHT = 4;
@@ -17,7 +17,7 @@ export function ProgressBarSlot({ shown }: { shown: boolean }) {
 
 /** The bar runs only on the page on top: beneath another page or a dialog it stands still. */
 function IndeterminateBar() {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const [progress] = useState(() => new Animated.Value(0));
   const focused = useIsFocused();
   useEffect(() => {

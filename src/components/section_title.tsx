@@ -3,16 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import type { AppLocalizations } from '../i18n/translations';
-import { Colors, FontFamily } from '../theme/colors';
+import type { TitlePart } from '../i18n/word_order';
+import { Colors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { decorativePicture } from '../utils/accessibility';
 import { ShrinkToFit } from './shrink_to_fit';
 import { Text } from './app_text';
-
-export interface TitlePart {
-  text: string;
-  bold: boolean;
-}
 
 interface Props {
   parts: readonly TitlePart[];
@@ -44,26 +40,6 @@ export function SectionTitle({ parts, size = 30, colour = Colors.blue800, traili
       </View>
     </View>
   );
-}
-
-/** "First second" in English (the space belongs to the second run, which is regular); run together and bold otherwise. */
-export function twoPartTitle(languageCode: string, first: string, second: string): TitlePart[] {
-  return languageCode === 'en'
-    ? [
-        { text: first, bold: true },
-        { text: ` ${second}`, bold: false },
-      ]
-    : [
-        { text: first, bold: true },
-        { text: second, bold: true },
-      ];
-}
-
-/** "Marova 2022 Meetings" in English; "การประชุมมาโรวา 2565" otherwise. */
-export function meetingsTitle(languageCode: string, texts: AppLocalizations): TitlePart[] {
-  return languageCode === 'en'
-    ? twoPartTitle(languageCode, texts.marova2022, texts.meetings)
-    : twoPartTitle(languageCode, texts.meetings, texts.marova2022);
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,8 @@
 import { Picker, type PickerProps } from '@react-native-picker/picker';
 import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 
 type Props = Omit<PickerProps<string>, 'style'> & { style?: StyleProp<TextStyle> };
 

@@ -5,8 +5,10 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppLocalizations } from '../i18n/translations';
-import { backgroundPicture, Colors, FontFamily, FontSize } from '../theme/colors';
+import type { Translations } from '../i18n/en';
+import { Colors } from '../theme/colors';
+import { backgroundPicture } from '../theme/spacing';
+import { FontFamily, fontSize } from '../theme/typography';
 import { decorativePicture } from '../utils/accessibility';
 import { ButtonLabel } from './button_label';
 import { ProgressBarSlot } from './progress_bar';
@@ -106,7 +108,7 @@ function StepHeading({ parts }: { parts: HeadingParts }) {
 }
 
 /** The heading of both steps of a forgotten password. */
-export function forgotPasswordHeading(texts: AppLocalizations): HeadingParts {
+export function forgotPasswordHeading(texts: Translations): HeadingParts {
   return [
     { text: texts.forgotHeading, bold: true },
     { text: texts.passwordHeading },
@@ -125,12 +127,12 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   heading: {
     color: Colors.blue700,
-    fontSize: FontSize.s33,
+    fontSize: fontSize.displayLarge,
     fontFamily: FontFamily.regular,
     textAlign: 'center',
     marginTop: 40,
   },
   headingBold: { fontFamily: FontFamily.bold, fontWeight: '700' },
   buttons: { alignItems: 'center', marginTop: 30 },
-  hint: { color: Colors.hintGrey, fontSize: FontSize.s16, fontFamily: FontFamily.regular, textAlign: 'center', marginTop: 10 },
+  hint: { color: Colors.hintGrey, fontSize: fontSize.bodyLarge, fontFamily: FontFamily.regular, textAlign: 'center', marginTop: 10 },
 });

@@ -6,7 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Freeze } from 'react-freeze';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import { PageMemoryContext, PageMemoryStore } from '../navigation/page_memory';
 import { SignInState, useRetiredPage } from '../navigation/sign_in_state';
 import { AppRoutes, isSignedInPage, keepInPageMemory, pageMemoryOf, pagesAbove, type ScreenName } from '../navigation/routes';
@@ -89,7 +89,7 @@ function PageFrame({ screen }: { screen: ScreenName }) {
   const { top, bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const isTab = TAB_SCREENS.has(screen);
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   return (
     <View style={styles.page} testID="page-frame">
       {/* Still, not the running bar: nothing runs while the code loads. */}

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import { AppRoutes, type AppNavigation } from '../navigation/routes';
 import { Colors } from '../theme/colors';
 import { TapTarget } from './tap_target';
@@ -13,7 +13,7 @@ import { TapTarget } from './tap_target';
 export function TabHeaderBand() {
   const navigation = useNavigation<AppNavigation>();
   const { height } = useWindowDimensions();
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   return (
     <SafeAreaView edges={['top']} style={styles.band}>
       <View style={[styles.row, { height: height * 0.13 }]}>

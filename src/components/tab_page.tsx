@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme/colors';
-import { CustomLineIndicatorBottomNavbarWidget, TABS } from '../navigation/tab_bar';
+import { TabBar, TABS } from '../navigation/tab_bar';
 import { ProgressBarSlot } from './progress_bar';
 import { TabHeaderBand } from './tab_header_band';
 
@@ -16,7 +16,7 @@ export function TabPage({ loading, children }: { loading: boolean; children: Rea
       <ProgressBarSlot shown={loading} />
       <TabHeaderBand />
       {children}
-      <CustomLineIndicatorBottomNavbarWidget selectedIndex={TABS.findIndex((tab) => tab.screen === route.name)} />
+      <TabBar selectedIndex={TABS.findIndex((tab) => tab.screen === route.name)} />
     </View>
   );
 }

@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { reportFailure } from './report_failure';
-import { useCurrentLocalizations } from '../i18n/language_provider';
+import { useCurrentTranslations } from '../i18n/language_provider';
 import type { AppNavigation } from '../navigation/routes';
 
 interface FurtherPages<T> {
@@ -34,7 +34,7 @@ export function useFurtherPages<T>(
   operation: string,
   request: (page: number) => Promise<readonly T[] | undefined>,
 ): FurtherPages<T> {
-  const currentTexts = useCurrentLocalizations();
+  const currentTexts = useCurrentTranslations();
   const [state, setState] = useState<State<T>>(START);
   // Held outside the state, so that a list end met again before the page is drawn anew sees the
   // page just asked for (and does not ask for it twice). Absent once none is left.

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { reportFailure } from './report_failure';
-import { useCurrentLocalizations } from '../i18n/language_provider';
+import { useCurrentTranslations } from '../i18n/language_provider';
 import type { AppNavigation } from '../navigation/routes';
 
 interface PageLoading {
@@ -18,7 +18,7 @@ interface PageLoading {
 /** The loaded flag that a page's loads share. */
 export function usePageLoading(navigation: AppNavigation): PageLoading {
   const [loaded, setLoaded] = useState(false);
-  const currentTexts = useCurrentLocalizations();
+  const currentTexts = useCurrentTranslations();
   const settle = useCallback(
     <R>(operation: string, request: Promise<R>, onReply: (reply: R) => void) =>
       request.then(

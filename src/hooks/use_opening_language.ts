@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { useLanguageChangeProvider } from '../i18n/language_provider';
+import { useLanguage } from '../i18n/language_provider';
+import type { LanguageCode } from '../i18n/languages';
 import { usePageMemory } from '../navigation/page_memory';
 
 /**
@@ -8,9 +9,9 @@ import { usePageMemory } from '../navigation/page_memory';
  * change. The page remembers it, so a page built again after it was let go (deep in the stack)
  * keeps the language it first opened in.
  */
-export function useOpeningLanguage(): string {
+export function useOpeningLanguage(): LanguageCode {
   const memory = usePageMemory();
-  const { currentLocale } = useLanguageChangeProvider();
+  const { currentLocale } = useLanguage();
   const [languageCode] = useState(() => {
     const code = memory.recall().openingLanguage ?? currentLocale;
     memory.remember({ openingLanguage: code });

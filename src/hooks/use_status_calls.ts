@@ -2,11 +2,11 @@
 // progress runs while it is out, the reply is judged, and a failure is reported.
 import { useCallback, useState } from 'react';
 
-import { judgeReply, reportFailedReply, reportFailure, type Refusal, type StatusReply } from './report_failure';
-import { useCurrentLocalizations } from '../i18n/language_provider';
+import { judgeReply, reportFailedReply, reportFailure, type Refusal, type StatusFields } from './report_failure';
+import { useCurrentTranslations } from '../i18n/language_provider';
 import type { AppNavigation } from '../navigation/routes';
 
-interface StatusCall<R extends StatusReply> {
+interface StatusCall<R extends StatusFields> {
   /** Named in the log when the call fails. */
   operation: string;
   send: () => Promise<R>;
@@ -21,14 +21,14 @@ interface StatusCalls {
    * Sends one call: a success or a refusal goes to its handler, a reply that is neither to the
    * failed-reply dialog, a failure (also one inside a handler) to the common dialog.
    */
-  run: <R extends StatusReply>(call: StatusCall<R>) => Promise<void>;
+  run: <R extends StatusFields>(call: StatusCall<R>) => Promise<void>;
 }
 
 export function useStatusCalls(navigation: AppNavigation): StatusCalls {
   const [running, setRunning] = useState(0);
-  const currentTexts = useCurrentLocalizations();
+  const currentTexts = useCurrentTranslations();
   const run = useCallback(
-    async <R extends StatusReply>({ operation, send, onSuccess, onRefused }: StatusCall<R>) => {
+    async <R extends StatusFields>({ operation, send, onSuccess, onRefused }: StatusCall<R>) => {
       setRunning((count) => count + 1);
       try {
         const reply = await send();

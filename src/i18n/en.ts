@@ -1,6 +1,7 @@
-import type { AppLocalizations } from './translations';
+// The English catalogue: the one the Thai catalogue is typed from. Every text a screen shows is an
+// entry here; the deliberate spellings of the product's texts are marked beside their strings.
 
-export const AppLocalizationsEn: AppLocalizations = {
+export const en = {
   date: 'Date',
   location: 'Location',
   detail: 'Detail',
@@ -78,15 +79,19 @@ export const AppLocalizationsEn: AppLocalizations = {
   liaisonOfficerNote:
     'For Designated Liaison Officers, the MAROVA 2022 Organizing Committee would appreciate the following additional',
   phoneNumber: 'Phone number',
+  // Names that a screen reader reads for controls drawn as icons only.
   back: 'Back',
   search: 'Search',
   close: 'Close',
   closeDialog: 'Close dialog',
   loading: 'Loading',
   photo: 'Photo',
+  /** A banner picture, and with `ofCount` the banner shown: "Banner 1 of 4". */
   banner: 'Banner',
   ofCount: 'of',
+  /** Followed by an agenda item's title. */
   reminderFor: 'Reminder for',
+  /** Followed by an agenda item's title. */
   withdrawFrom: 'Withdraw from',
   // Calendar, clash warning, meeting filters and empty lists.
   addToCalendar: 'Add to calendar',
@@ -94,15 +99,21 @@ export const AppLocalizationsEn: AppLocalizations = {
   cannotAddToCalendar: 'The event could not be added to a calendar. Please try again.',
   overlapsWith: 'Overlaps with: ',
   mayOverlapWith: 'May overlap with: ',
+  // An agenda item's times in the phone's own zone.
   yourTime: 'Your time:',
+  /** `{from}`, `{to}`: "9:00 PM"; `{zone}`: "UTC−5"; `{date}`: "14 Nov", or a day shift below. */
   localTimes: '{from} – {to} {zone}, {date}',
   theDayBefore: 'the day before',
   theDayAfter: 'the day after',
+  // Next up on the Profile tab: the heading and how soon the item starts.
   nextUp: 'Next up',
   startsNow: 'now',
+  /** `{minutes}`: a whole number below 60. */
   startsInMinutes: 'in {minutes} min',
+  /** `{time}`: the item's start, "9:00 AM". */
   startsToday: 'today {time}',
   startsTomorrow: 'tomorrow {time}',
+  /** `{day}` is the day of the possible overlap: "Wed 16 Nov". */
   mayOverlapOnDayWith: 'May overlap on {day} with: ',
   all: 'All',
   inPerson: 'In person',
@@ -114,8 +125,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   browseMeetings: 'Browse meetings',
   noNotifications: 'No notifications yet.',
   noResultsFor: 'No results for',
+  /** The meeting filter field's clear button. */
   clearSearch: 'Clear search',
   noNews: 'No news yet.',
+  /** Under the media list, when its next page failed to come. */
   morePostsNotLoaded: 'The next posts could not be loaded.',
   tryAgain: 'Try again',
   // Dialogs: titles, questions, buttons and results.
@@ -182,3 +195,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   restartApp: 'Restart App',
   appFailed: 'It looks like the App is behaving abnormally, and will exit now. We have notified our engineering team about it, and you should get an update soon.\nWe apologize for the inconvenience caused.',
 };
+
+/** The catalogue of one language: every entry of the English one, as a text. */
+export type Translations = { readonly [Entry in keyof typeof en]: string };

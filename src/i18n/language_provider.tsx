@@ -3,22 +3,22 @@
 
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { AppLocalizations } from './translations';
-import { EmptyLocalizations, loadAppLocalizations, type LanguageCode } from './languages';
+import type { Translations } from './en';
+import { emptyTranslations, loadTranslations, type LanguageCode } from './languages';
 
-export interface LanguageChangeProvider {
+export interface LanguageSetting {
   readonly currentLocale: LanguageCode;
   changeLocale(languageCode: LanguageCode): void;
 }
 
-const LanguageContext = createContext<LanguageChangeProvider | undefined>(undefined);
-const LocalizationScope = createContext<AppLocalizations | undefined>(undefined);
+const LanguageContext = createContext<LanguageSetting | undefined>(undefined);
+const TranslationsContext = createContext<Translations | undefined>(undefined);
 const ShownLanguage = createContext<LanguageCode>('en');
 
 /** `initialLocale` is for tests that start in another language; the app always starts in English. */
-export function LanguageChangeProviderScope({ children, initialLocale = 'en' }: { children: ReactNode; initialLocale?: LanguageCode }) {
+export function LanguageProvider({ children, initialLocale = 'en' }: { children: ReactNode; initialLocale?: LanguageCode }) {
   const [currentLocale, setCurrentLocale] = useState<LanguageCode>(initialLocale);
-  const provider = useMemo<LanguageChangeProvider>(
+  const provider = useMemo<LanguageSetting>(
     () => ({ currentLocale, changeLocale: setCurrentLocale }),
     [currentLocale],
   );
@@ -26,25 +26,25 @@ export function LanguageChangeProviderScope({ children, initialLocale = 'en' }: 
 }
 
 /** The provider, subscribed: the caller re-renders when the language changes. */
-export function useLanguageChangeProvider(): LanguageChangeProvider {
+export function useLanguage(): LanguageSetting {
   const provider = useContext(LanguageContext);
-  if (!provider) throw new Error('useLanguageChangeProvider: no LanguageChangeProviderScope above');
+  if (!provider) throw new Error('useLanguage: no LanguageProvider above');
   return provider;
 }
 
 /** Places the catalogue of a language above the screens. */
-export function LocalizationsScope({ languageCode, children }: { languageCode: LanguageCode; children: ReactNode }) {
-  const catalogue = useMemo(() => loadAppLocalizations(languageCode), [languageCode]);
+export function TranslationsScope({ languageCode, children }: { languageCode: LanguageCode; children: ReactNode }) {
+  const catalogue = useMemo(() => loadTranslations(languageCode), [languageCode]);
   return (
     <ShownLanguage.Provider value={languageCode}>
-      <LocalizationScope.Provider value={catalogue}>{children}</LocalizationScope.Provider>
+      <TranslationsContext.Provider value={catalogue}>{children}</TranslationsContext.Provider>
     </ShownLanguage.Provider>
   );
 }
 
 /** The catalogue of the nearest localization scope; empty texts where there is none. */
-export function useAppLocalizations(): AppLocalizations {
-  return useContext(LocalizationScope) ?? EmptyLocalizations;
+export function useTranslations(): Translations {
+  return useContext(TranslationsContext) ?? emptyTranslations;
 }
 
 /** The language of the nearest localization scope: the one the dates the app writes are in. */
@@ -56,8 +56,8 @@ export function useShownLanguage(): LanguageCode {
  * A getter of the catalogue shown at the moment it is called: for what a page writes when a reply
  * arrives, without making its loads depend on the language (they would run again at a change).
  */
-export function useCurrentLocalizations(): () => AppLocalizations {
-  const texts = useAppLocalizations();
+export function useCurrentTranslations(): () => Translations {
+  const texts = useTranslations();
   const latest = useRef(texts);
   useLayoutEffect(() => {
     latest.current = texts;

@@ -1,31 +1,22 @@
-import type { AppLocalizations } from './translations';
-import { AppLocalizationsEn } from './en';
-import { AppLocalizationsTh } from './th';
+import { en, type Translations } from './en';
+import { th } from './th';
 
-export type LanguageCode = string;
+/** The app's languages. A locale is a language code alone. */
+export type LanguageCode = 'en' | 'th';
 
-export const L10n = {
-  /** The supported locales, in order: English, then Thai. A locale is a language code alone. */
-  all: ['en', 'th'] as const,
-};
+/** The supported locales, in order: English, then Thai. */
+export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'th'];
 
-export function supportsLocale(languageCode: LanguageCode): boolean {
-  return (L10n.all as readonly string[]).includes(languageCode);
+/** Whether a code from outside (a route parameter, a stored value) is one of the app's languages. */
+export function isLanguageCode(code: string): code is LanguageCode {
+  return (LANGUAGE_CODES as readonly string[]).includes(code);
 }
 
-/** Loads a catalogue synchronously; any other code than the two supported is a programming error. */
-export function loadAppLocalizations(languageCode: LanguageCode): AppLocalizations {
-  switch (languageCode) {
-    case 'en':
-      return AppLocalizationsEn;
-    case 'th':
-      return AppLocalizationsTh;
-    default:
-      throw new Error(`AppLocalizations: unsupported locale "${languageCode}"`);
-  }
+const CATALOGUES: Record<LanguageCode, Translations> = { en, th };
+
+export function loadTranslations(languageCode: LanguageCode): Translations {
+  return CATALOGUES[languageCode];
 }
 
 /** What a screen shows where no catalogue is available: every entry as the empty text. */
-export const EmptyLocalizations = Object.fromEntries(
-  Object.keys(AppLocalizationsEn).map((entry) => [entry, '']),
-) as unknown as AppLocalizations;
+export const emptyTranslations = Object.fromEntries(Object.keys(en).map((entry) => [entry, ''])) as Translations;

@@ -1,6 +1,6 @@
-import type { AppLocalizations } from './translations';
+import type { Translations } from './en';
 
-export const AppLocalizationsTh: AppLocalizations = {
+export const th: Translations = {
   date: 'วันที่',
   location: 'ตำแหน่ง',
   detail: 'รายละเอียด',

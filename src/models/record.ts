@@ -205,8 +205,8 @@ export interface RecordInstance extends Writable {
  * Makes a record class from its name and field table. The name is kept explicitly because
  * minified builds rename classes, and the name is all that is ever logged of a record.
  *
- *   export const OAuth = record('OAuth', { error: boolean('error'), … });
- *   export type OAuth = InstanceType<typeof OAuth>;
+ *   export const StatusReply = record('StatusReply', { error: boolean('error'), … });
+ *   export type StatusReply = InstanceType<typeof StatusReply>;
  */
 export function record<S extends Schema>(typeName: string, schema: S): RecordClass<S, RecordInstance & Members<S>> {
   const members = Object.keys(schema);

@@ -1,7 +1,10 @@
 import { boolean, integer, record, text } from './record';
 
-/** The status result of the four sign-in and password operations. */
-export const OAuth = record('OAuth', {
+/**
+ * The status reply of the four sign-in and password operations, and of the registration and
+ * reminder calls. Its log line keeps the name the back-ends' documentation gives it ("OAuth").
+ */
+export const StatusReply = record('OAuth', {
   error: boolean('error'),
   secret: text('secret'),
   token: text('token'),
@@ -10,4 +13,4 @@ export const OAuth = record('OAuth', {
   name: text('name'),
   responseTimestamp: text('responseTimestamp'),
 });
-export type OAuth = InstanceType<typeof OAuth>;
+export type StatusReply = InstanceType<typeof StatusReply>;

@@ -5,7 +5,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ErrorViewBoundary } from '../components/error_boundary';
+import { ErrorBoundary } from '../components/error_boundary';
 import { ConfirmDialogScreen } from '../components/confirm_dialog';
 import { MessageDialogScreen } from '../components/message_dialog';
 import { StackPage } from '../components/stack_page';
@@ -14,7 +14,7 @@ import { LoginScreen } from '../screens/login_screen';
 import { NewPassScreen } from '../screens/new_pass_screen';
 import { OtpScreen } from '../screens/otp_screen';
 import { SplashScreen } from '../screens/splash_screen';
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import { browserHistory } from '../platform/browser_history';
 import { boundedStackRouter } from './bounded_stack';
 import { lazyComponent, lazyModule } from '../platform/lazy_module';
@@ -56,7 +56,7 @@ export interface AppNavigationProps {
 
 /** The navigation container and the stack, starting at `initialRoute`. */
 export function AppNavigation({ initialRoute, navigationRef }: AppNavigationProps) {
-  const { appName } = useAppLocalizations();
+  const { appName } = useTranslations();
   return (
     // The first page as a state, not as initial parameters: those would be given again to every
     // later page of the same name (such as the splash of "Restart App").
@@ -83,7 +83,7 @@ function AppNavigator() {
       screenLayout={({ children, navigation, route }) => (
         <StackPage route={route}>
           {/* A page whose building fails shows the error view; "Restart App" starts over at the splash. */}
-          <ErrorViewBoundary onRestart={() => AppRoutes.makeFirst(navigation, 'Splash')}>{children}</ErrorViewBoundary>
+          <ErrorBoundary onRestart={() => AppRoutes.makeFirst(navigation, 'Splash')}>{children}</ErrorBoundary>
         </StackPage>
       )}>
       <Stack.Screen name="Splash" component={SplashScreen} />

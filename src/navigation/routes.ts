@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { MeetingData } from '../models/meeting';
 import type { NewsData } from '../models/news';
+import { isLanguageCode, type LanguageCode } from '../i18n/languages';
 
 /** What the reminder detail shows, taken from the tapped reminder. */
 interface NotificationDetailParams {
@@ -79,14 +80,14 @@ export function pagesAbove(routes: readonly { key: string; name: string }[], key
  * opened, and the tab last tapped in its tab bar.
  */
 export interface PageMemory {
-  openingLanguage?: string;
+  openingLanguage?: LanguageCode;
   tappedTab?: number;
 }
 
 export function pageMemoryOf(route: { params?: object }): PageMemory {
   const params: Record<string, unknown> = { ...route.params };
   return {
-    openingLanguage: typeof params.openingLanguage === 'string' ? params.openingLanguage : undefined,
+    openingLanguage: typeof params.openingLanguage === 'string' && isLanguageCode(params.openingLanguage) ? params.openingLanguage : undefined,
     tappedTab: typeof params.tappedTab === 'number' ? params.tappedTab : undefined,
   };
 }

@@ -7,8 +7,8 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppLocalizations } from '../i18n/translations';
-import { useAppLocalizations } from '../i18n/language_provider';
+import type { Translations } from '../i18n/en';
+import { useTranslations } from '../i18n/language_provider';
 import { walksBrowserHistory } from '../platform/browser_history';
 import { usePageMemory } from './page_memory';
 import { AppRoutes, type AppNavigation, type ScreenName } from './routes';
@@ -19,7 +19,7 @@ const ICON_SIZE = 25;
 const SMALLEST_LABEL_SIZE = 8;
 
 interface Tab {
-  label: (texts: AppLocalizations) => string;
+  label: (texts: Translations) => string;
   icon: (color: string) => ReactNode;
   screen: ScreenName & ('Home' | 'Meeting' | 'News' | 'Account' | 'Notification');
 }
@@ -36,8 +36,8 @@ export const TABS: readonly Tab[] = [
   },
 ];
 
-export function CustomLineIndicatorBottomNavbarWidget({ selectedIndex }: { selectedIndex: number }) {
-  const texts = useAppLocalizations();
+export function TabBar({ selectedIndex }: { selectedIndex: number }) {
+  const texts = useTranslations();
   const navigation = useNavigation<AppNavigation>();
   const memory = usePageMemory();
   // The tab tapped last stays selected when the participant comes back, also to a page built again.

@@ -18,7 +18,7 @@ export function googleMapsLink(latitude: number, longitude: number): string {
   return `https://www.google.com/maps/search/?api=1&query=${decimalText(latitude)},${decimalText(longitude)}`;
 }
 
-export const ExternalAppUtils = {
+export const externalApps = {
   async openMsTeams(link: string): Promise<void> {
     if (!(await urlLauncher.canLaunch(link))) throw new Error('Could not open microsoft team.');
     await urlLauncher.launch(link);
@@ -35,10 +35,10 @@ export const ExternalAppUtils = {
     const latitude = readCoordinate(latitudeText);
     const longitude = readCoordinate(longitudeText);
     if (latitude === undefined || longitude === undefined) return;
-    ExternalAppUtils.openGoogleMap(latitude, longitude).catch((error: unknown) => logFailure('openGoogleMap', error));
+    externalApps.openGoogleMap(latitude, longitude).catch((error: unknown) => logFailure('openGoogleMap', error));
   },
 
   openMeetingLink(link: string | undefined): void {
-    ExternalAppUtils.openMsTeams(link ?? '').catch((error: unknown) => logFailure('openMsTeams', error));
+    externalApps.openMsTeams(link ?? '').catch((error: unknown) => logFailure('openMsTeams', error));
   },
 };

@@ -4,7 +4,7 @@ import { Prompt_400Regular } from '@expo-google-fonts/prompt/400Regular';
 import { Prompt_500Medium } from '@expo-google-fonts/prompt/500Medium';
 import { Prompt_700Bold } from '@expo-google-fonts/prompt/700Bold';
 
-import { ThaiFontFamily } from '../theme/colors';
+import { ThaiFontFamily } from '../theme/typography';
 
 export const THAI_FONTS_AT_START = {
   [ThaiFontFamily.regular]: Prompt_400Regular,

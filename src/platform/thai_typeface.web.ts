@@ -7,7 +7,7 @@ import { Prompt_700Bold } from '@expo-google-fonts/prompt/700Bold';
 
 import { loadFonts } from './app_fonts';
 import { logFailure } from './log';
-import { ThaiFontFamily } from '../theme/colors';
+import { ThaiFontFamily } from '../theme/typography';
 
 /** Nothing at start: the files are fetched only once Thai is shown. */
 export const THAI_FONTS_AT_START = {};

@@ -10,7 +10,8 @@ import { askConfirmation } from '../components/confirm_dialog';
 import { EmptyState } from '../components/empty_state';
 import { NextUpCard } from '../components/next_up_card';
 import { displayDialog } from '../components/message_dialog';
-import { SectionTitle, type TitlePart } from '../components/section_title';
+import { SectionTitle } from '../components/section_title';
+import type { TitlePart } from '../i18n/word_order';
 import { TabPage } from '../components/tab_page';
 import { TapTarget } from '../components/tap_target';
 import { SecureStorage } from '../platform/secure_storage';
@@ -19,8 +20,8 @@ import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
 import { useStatusCalls } from '../hooks/use_status_calls';
-import type { AppLocalizations } from '../i18n/translations';
-import { useAppLocalizations, useShownLanguage } from '../i18n/language_provider';
+import type { Translations } from '../i18n/en';
+import { useTranslations, useShownLanguage } from '../i18n/language_provider';
 import { upcomingMeetingTitle, type UpcomingMeetingGroupData } from '../models/upcoming_meeting';
 import { addAllToCalendar, addToCalendar } from '../platform/calendar_export';
 import { MeetingService } from '../services/meeting_service';
@@ -32,7 +33,8 @@ import { localTimeText } from '../utils/local_time';
 import { log, loggedTap } from '../platform/log';
 import { NotiUtils } from '../utils/noti_utils';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
-import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { Text } from '../components/app_text';
 
 const NOT_AVAILABLE = require('../../assets/image-not-available.png');
@@ -40,7 +42,7 @@ const NOT_AVAILABLE = require('../../assets/image-not-available.png');
 type Photo = { kind: 'asset' } | { kind: 'network'; uri: string };
 
 /** "My Profile" in English; the word for "Profile" alone otherwise. */
-function accountTitle(languageCode: string, texts: AppLocalizations): TitlePart[] {
+function accountTitle(languageCode: string, texts: Translations): TitlePart[] {
   return languageCode === 'en'
     ? [
         { text: texts.my, bold: true },
@@ -71,7 +73,7 @@ const idsOf = (group: UpcomingMeetingGroupData) => ({
 
 /** The Profile tab: the participant, three entries, and the upcoming agenda items with reminders. */
 export function AccountScreen({ navigation }: ScreenProps<'Account'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const languageCode = useOpeningLanguage();
   const language = useShownLanguage();
   const [storage] = useState(() => new SecureStorage());

@@ -8,14 +8,15 @@ import { displayDialog } from '../components/message_dialog';
 import { ProgressBarSlot } from '../components/progress_bar';
 import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
 import { useStatusCalls } from '../hooks/use_status_calls';
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import { AuthService } from '../services/auth_service';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../navigation/routes';
-import { Colors, FontSize } from '../theme/colors';
+import { Colors } from '../theme/colors';
+import { fontSize } from '../theme/typography';
 
 export function ChangePassScreen({ navigation }: ScreenProps<'ChangePass'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const [authService] = useState(() => new AuthService());
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -52,7 +53,7 @@ export function ChangePassScreen({ navigation }: ScreenProps<'ChangePass'>) {
         <TextField label={texts.confirmNewPassword} value={confirmation} onChangeText={setConfirmation} secret />
         <View style={styles.button}>
           <RaisedGradientButton
-            child={<ButtonLabel text={texts.submitCapitals} size={FontSize.s20} />}
+            child={<ButtonLabel text={texts.submitCapitals} size={fontSize.title} />}
             accessibilityLabel={texts.submitCapitals}
             gradient={plainGradient(Colors.blue800)}
             width="unbounded"

@@ -6,14 +6,14 @@ import { displayDialog } from '../components/message_dialog';
 import { ParticipantTypeChoice } from '../components/participant_type_choice';
 import { forgotPasswordHeading, StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
 import { useStatusCalls } from '../hooks/use_status_calls';
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import { AuthService, TypeUser } from '../services/auth_service';
 import { log } from '../platform/log';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
 import { Colors } from '../theme/colors';
 
 export function EmailForgotPassScreen({ navigation }: ScreenProps<'EmailForgotPass'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const [authService] = useState(() => new AuthService());
   const [participantType, setParticipantType] = useState(TypeUser.delegate);
   const [email, setEmail] = useState('');

@@ -1,11 +1,11 @@
 import { InnerPage, LabelValueRow } from '../components/info_rows';
 import { useFlightInformation } from '../hooks/use_profile';
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import type { ScreenProps } from '../navigation/routes';
 
 /** The arrival and departure flights, shown as sent. */
 export function FlightInformationScreen({ navigation }: ScreenProps<'FlightInformation'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const { loaded, data: flights } = useFlightInformation(navigation);
   return (
     <InnerPage title={texts.flightInformation} busy={!loaded}>

@@ -8,19 +8,21 @@ import { CardSecondaryMedia } from '../components/card_secondary_media';
 import { CardSecondaryMeeting } from '../components/card_secondary_meeting';
 import { largeMeetingCardValues, mediaCardValues, smallMeetingCardValues } from '../utils/card_values';
 import { HomeVideo } from '../components/home_video';
-import { meetingsTitle, SectionTitle, twoPartTitle } from '../components/section_title';
+import { SectionTitle } from '../components/section_title';
+import { meetingsTitle, twoPartTitle } from '../i18n/word_order';
 import { TabPage } from '../components/tab_page';
 import { TapTarget } from '../components/tap_target';
 import { config } from '../config';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
-import { useAppLocalizations, useShownLanguage } from '../i18n/language_provider';
+import { useTranslations, useShownLanguage } from '../i18n/language_provider';
 import { BannerService } from '../services/banner_service';
 import { MeetingService } from '../services/meeting_service';
 import { NewsService } from '../services/news_service';
 import { loggedTap } from '../platform/log';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
-import { Colors, FontFamily, FontSize, ThemeColors } from '../theme/colors';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily, fontSize } from '../theme/typography';
 import { youtubeVideoId } from '../utils/youtube';
 import { Text } from '../components/app_text';
 
@@ -29,13 +31,13 @@ const titleYoutube = config.homeVideoCaption;
 
 /** The Home tab: banners, the video, the first three posts and the first three meetings. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const language = useShownLanguage();
   const languageCode = useOpeningLanguage();
   const [services] = useState(() => ({ banners: new BannerService(), meetings: new MeetingService(), news: new NewsService() }));
   // Three loads at once; each fills its own section, and the first to finish ends the bar.
   const bannerLoad = useLoadOnOpen(navigation, 'getBanner', () => services.banners.getBanner());
-  const meetingLoad = useLoadOnOpen(navigation, 'getAllMeetingLimit', () => services.meetings.getAllMeetingLimit());
+  const meetingLoad = useLoadOnOpen(navigation, 'getAllMeetingLimit', () => services.meetings.getHomeMeetings());
   const postLoad = useLoadOnOpen(navigation, 'getAllNews', () => services.news.getAllNews(languageCode));
   const loaded = bannerLoad.loaded || meetingLoad.loaded || postLoad.loaded;
   const banners = bannerLoad.data ?? [];
@@ -70,7 +72,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           <Text style={styles.caption}>{titleYoutube}</Text>
         </View>
 
-        <SectionTitle parts={twoPartTitle(languageCode, texts.media, texts.resources)} size={FontSize.s25} colour={Colors.blue700} trailing={seeMore('News')} />
+        <SectionTitle parts={twoPartTitle(languageCode, texts.media, texts.resources)} size={fontSize.headline} colour={Colors.blue700} trailing={seeMore('News')} />
         {posts[0] ? <CardMainMedia width={width} {...mediaCardValues(posts[0], language)} onTap={postAt(0, 'clicked CardMainMedia')} /> : null}
         {posts.length >= 2 ? (
           <Row>
@@ -79,7 +81,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           </Row>
         ) : null}
 
-        <SectionTitle parts={meetingsTitle(languageCode, texts)} size={FontSize.s25} colour={Colors.blue700} trailing={seeMore('Meeting')} />
+        <SectionTitle parts={meetingsTitle(languageCode, texts)} size={fontSize.headline} colour={Colors.blue700} trailing={seeMore('Meeting')} />
         {meetings[0] ? (
           <CardMainMeeting {...largeMeetingCardValues(meetings[0], language)} width={width} onTap={meetingAt(0, 'clicked main')} />
         ) : null}
@@ -122,7 +124,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  bannerText: { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: FontSize.s20 },
+  bannerText: { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '700', fontSize: fontSize.title },
   videoCard: { marginTop: 30, backgroundColor: Colors.white, borderBottomWidth: 5, borderBottomColor: ThemeColors.videoEdge },
   caption: { color: ThemeColors.secondaryText, textAlign: 'center', paddingVertical: 8, paddingHorizontal: 12, fontFamily: FontFamily.regular },
   seeMore: { width: 90, minHeight: 30, borderRadius: 3, backgroundColor: ThemeColors.positive, alignItems: 'center', justifyContent: 'center' },

@@ -8,13 +8,14 @@ import { ParticipantTypeChoice } from '../components/participant_type_choice';
 import { plainGradient, RaisedGradientButton } from '../components/raised_gradient_button';
 import { SignInLayout } from '../components/sign_in_layout';
 import { useStatusCalls } from '../hooks/use_status_calls';
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import { listenToIncomingLinks } from '../platform/incoming_links';
 import { push } from '../platform/push';
 import { AuthService, TypeUser } from '../services/auth_service';
 import { log } from '../platform/log';
 import { AppRoutes, type AppNavigation, type ScreenProps } from '../navigation/routes';
-import { Colors, FontSize } from '../theme/colors';
+import { Colors } from '../theme/colors';
+import { fontSize } from '../theme/typography';
 import { TextStyles } from '../theme/text_styles';
 import { Text } from '../components/app_text';
 
@@ -24,7 +25,7 @@ function initDeepLink(navigation: AppNavigation): () => void {
 }
 
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const [authService] = useState(() => new AuthService());
   const [participantType, setParticipantType] = useState(TypeUser.delegate);
   const [email, setEmail] = useState('');
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
   logo: { height: 150, width: '100%', marginTop: 30, marginBottom: 10 },
   button: { marginTop: 24 },
   forgotLink: { alignSelf: 'flex-end', paddingVertical: 12 },
-  forgotText: { fontSize: FontSize.s15, color: Colors.blue700 },
+  forgotText: { fontSize: fontSize.body, color: Colors.blue700 },
 });

@@ -14,7 +14,7 @@ import { TapTarget } from '../components/tap_target';
 import { SecureStorage } from '../platform/secure_storage';
 import { useLoadOnOpen, usePageLoad } from '../hooks/use_load_on_open';
 import { useStatusCalls } from '../hooks/use_status_calls';
-import { useAppLocalizations, useShownLanguage } from '../i18n/language_provider';
+import { useTranslations, useShownLanguage } from '../i18n/language_provider';
 import { isRegistered, type AgendaData } from '../models/agenda';
 import { MeetingData } from '../models/meeting';
 import { MeetingService } from '../services/meeting_service';
@@ -25,7 +25,8 @@ import { DateTimeUtils } from '../utils/date_time_utils';
 import { keyById } from '../utils/list_keys';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../navigation/routes';
-import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { withinTime } from '../utils/time_limit';
 import { Text } from '../components/app_text';
 
@@ -43,7 +44,7 @@ const freshChoices = (agendas: readonly AgendaData[]): Choices | undefined =>
 
 export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingDetail'>) {
   const { meetingId } = route.params;
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const language = useShownLanguage();
   const [storage] = useState(() => new SecureStorage());
   const [service] = useState(() => new MeetingService());

@@ -7,12 +7,13 @@ import { CardSecondaryMeeting } from '../components/card_secondary_meeting';
 import { EmptyState } from '../components/empty_state';
 import { MeetingFilterBar } from '../components/meeting_filter_bar';
 import { largeMeetingCardValues, smallMeetingCardValues } from '../utils/card_values';
-import { meetingsTitle, SectionTitle } from '../components/section_title';
+import { SectionTitle } from '../components/section_title';
+import { meetingsTitle } from '../i18n/word_order';
 import { TabPage } from '../components/tab_page';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
-import { useAppLocalizations, useShownLanguage } from '../i18n/language_provider';
+import { useTranslations, useShownLanguage } from '../i18n/language_provider';
 import type { MeetingData } from '../models/meeting';
 import { MeetingService } from '../services/meeting_service';
 import { keyById } from '../utils/list_keys';
@@ -28,7 +29,7 @@ const FIRST_SCREENFUL = 13;
  * the filters, which work on the list as loaded.
  */
 export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const language = useShownLanguage();
   const languageCode = useOpeningLanguage();
   const [service] = useState(() => new MeetingService());

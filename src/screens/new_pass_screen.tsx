@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { TextField } from '../components/form_fields';
 import { displayDialog } from '../components/message_dialog';
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import { forgotPasswordHeading, StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../navigation/routes';
@@ -12,7 +12,7 @@ import type { ScreenProps } from '../navigation/routes';
  * the button always answers with a warning and sends nothing.
  */
 export function NewPassScreen({ navigation }: ScreenProps<'NewPass'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 

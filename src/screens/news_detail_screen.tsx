@@ -14,8 +14,9 @@ import type { NewsData } from '../models/news';
 import { NewsService } from '../services/news_service';
 import { log } from '../platform/log';
 import type { ScreenProps } from '../navigation/routes';
-import { Colors, FontFamily, ThemeColors } from '../theme/colors';
-import { useAppLocalizations, useShownLanguage } from '../i18n/language_provider';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
+import { useTranslations, useShownLanguage } from '../i18n/language_provider';
 import { Text } from '../components/app_text';
 
 // The HTML renderer is the largest part of the app: it loads when a post is first opened.
@@ -37,7 +38,7 @@ export function bodyHtml(post: NewsData | undefined): string {
 }
 
 export function NewsDetailScreen({ navigation, route }: ScreenProps<'NewsDetail'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const closePage = useClosePage();
   const language = useShownLanguage();
   const { newsId } = route.params;

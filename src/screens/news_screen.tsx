@@ -6,13 +6,14 @@ import { CardMainMedia } from '../components/card_main_media';
 import { CardSecondaryMedia } from '../components/card_secondary_media';
 import { EmptyState } from '../components/empty_state';
 import { mediaCardValues } from '../utils/card_values';
-import { SectionTitle, twoPartTitle } from '../components/section_title';
+import { SectionTitle } from '../components/section_title';
+import { twoPartTitle } from '../i18n/word_order';
 import { TabPage } from '../components/tab_page';
 import { useFurtherPages } from '../hooks/use_further_pages';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
-import { useAppLocalizations, useShownLanguage } from '../i18n/language_provider';
+import { useTranslations, useShownLanguage } from '../i18n/language_provider';
 import type { NewsData } from '../models/news';
 import { NewsService } from '../services/news_service';
 import { keyById } from '../utils/list_keys';
@@ -22,7 +23,7 @@ import { Colors } from '../theme/colors';
 
 /** The Media tab: the first post as a large card, the others in a two-column grid. */
 export function NewsScreen({ navigation }: ScreenProps<'News'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const language = useShownLanguage();
   const languageCode = useOpeningLanguage();
   const [service] = useState(() => new NewsService());

@@ -6,19 +6,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { reminderPeriod } from '../utils/card_values';
 import { meetingIcon, meetingIconFor } from '../utils/meeting_icon';
 import { TapTarget } from '../components/tap_target';
-import { ExternalAppUtils } from '../platform/external_apps';
+import { externalApps } from '../platform/external_apps';
 import { useBackActionCloses, useClosePage } from '../hooks/use_close_page';
 import { useEscapeKey } from '../platform/escape_key';
 import type { ScreenProps } from '../navigation/routes';
-import { Colors, FontFamily, ThemeColors } from '../theme/colors';
-import { useAppLocalizations, useShownLanguage } from '../i18n/language_provider';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
+import { useTranslations, useShownLanguage } from '../i18n/language_provider';
 import { dayOfHeading } from '../utils/agenda_times';
 import { localTimeText } from '../utils/local_time';
 import { Text } from '../components/app_text';
 
 /** A reminder in full, over the whole screen; its button opens the meeting's place or its Teams call. */
 export function NotificationDetailScreen({ navigation, route }: ScreenProps<'NotificationDetail'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const language = useShownLanguage();
   const close = useClosePage();
   useBackActionCloses(close);
@@ -34,7 +35,7 @@ export function NotificationDetailScreen({ navigation, route }: ScreenProps<'Not
     ? { first: 'Google map', second: texts.physicalMeeting, button: texts.directions, glyph: 'directions' as const }
     : { first: texts.microsoftTeamsMeeting, second: texts.virtualMeeting, button: texts.join, glyph: 'slideshow' as const };
   const act = () =>
-    physical ? ExternalAppUtils.openMeetingPlace(latitude, longitude) : ExternalAppUtils.openMeetingLink(teamsMeetingName);
+    physical ? externalApps.openMeetingPlace(latitude, longitude) : externalApps.openMeetingLink(teamsMeetingName);
 
   return (
     <SafeAreaView style={styles.root}>

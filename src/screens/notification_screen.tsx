@@ -9,17 +9,18 @@ import { SectionTitle } from '../components/section_title';
 import { TabPage } from '../components/tab_page';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import type { NotiAgendaData } from '../models/noti_agenda';
 import { NotiService } from '../services/noti_service';
 import { keyById } from '../utils/list_keys';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
-import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { Text } from '../components/app_text';
 
 /** The Notifications tab: the participant's reminders, each opening its full detail. */
 export function NotificationScreen({ navigation }: ScreenProps<'Notification'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const [service] = useState(() => new NotiService());
   const { loaded, data, load } = useLoadOnOpen(navigation, 'getAllNotiAgendaByRead', () => service.getAllNotiAgendaByRead());
   const refreshControl = usePullToRefresh(load);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { TextField } from '../components/form_fields';
 import { displayDialog } from '../components/message_dialog';
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import { reportFailedReply } from '../hooks/report_failure';
 import { StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
 import { SecureStorage } from '../platform/secure_storage';
@@ -16,7 +16,7 @@ import { AppRoutes, type ScreenProps } from '../navigation/routes';
 
 /** The second step of signing in; the only place where the signed-in state is written. */
 export function OtpScreen({ navigation, route }: ScreenProps<'Otp'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const { secret } = route.params;
   const [authService] = useState(() => new AuthService());
   const [profileService] = useState(() => new ProfileService());

@@ -2,14 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { infoStyles, InnerPage, LabelValueRow } from '../components/info_rows';
 import { useProfile } from '../hooks/use_profile';
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import type { ScreenProps } from '../navigation/routes';
-import { FontFamily, ThemeColors } from '../theme/colors';
+import { ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { Text } from '../components/app_text';
 
 /** Every personal field of the profile, as sent; `last_name` is not shown. */
 export function PersonalInformationScreen({ navigation }: ScreenProps<'PersonalInformation'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const { loaded, data: profile } = useProfile(navigation);
   return (
     <InnerPage title={texts.personalInformation} busy={!loaded}>

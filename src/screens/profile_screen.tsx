@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { Card, infoStyles, InnerPage, LinkCard, SectionHeading } from '../components/info_rows';
 import { ShrinkToFit } from '../components/shrink_to_fit';
 import { useProfile } from '../hooks/use_profile';
-import type { AppLocalizations } from '../i18n/translations';
-import { useAppLocalizations } from '../i18n/language_provider';
+import type { Translations } from '../i18n/en';
+import { useTranslations } from '../i18n/language_provider';
 import type { ProfileData } from '../models/profile';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
-import { FontFamily } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { Text } from '../components/app_text';
 
 /** The "Others" answers: a dietary restriction counts as present even when empty; no RT-PCR answer is "No". */
-function otherAnswers(profile: ProfileData, texts: AppLocalizations) {
+function otherAnswers(profile: ProfileData, texts: Translations) {
   return {
     dietary: profile.dietaryRestriction === undefined ? texts.no : texts.yes,
     dietaryDetail: profile.dietaryRestriction ?? '-',
@@ -20,7 +20,7 @@ function otherAnswers(profile: ProfileData, texts: AppLocalizations) {
 }
 
 export function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const { loaded, data: profile } = useProfile(navigation);
   const answers = profile ? otherAnswers(profile, texts) : undefined;
   return (

@@ -13,8 +13,8 @@ import { useClosePage } from '../hooks/use_close_page';
 import { usePageLoading } from '../hooks/use_load_on_open';
 import { useOpeningLanguage } from '../hooks/use_opening_language';
 import { usePullToRefresh } from '../hooks/use_pull_to_refresh';
-import type { AppLocalizations } from '../i18n/translations';
-import { useAppLocalizations, useShownLanguage } from '../i18n/language_provider';
+import type { Translations } from '../i18n/en';
+import { useTranslations, useShownLanguage } from '../i18n/language_provider';
 import type { MeetingData } from '../models/meeting';
 import type { NewsData } from '../models/news';
 import { newsFromSearchHit } from '../models/result_search_news';
@@ -26,18 +26,19 @@ import { keyById } from '../utils/list_keys';
 import { meetingsMatching } from '../utils/meeting_filters';
 import { log, loggedTap } from '../platform/log';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
-import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { Text, TextInput } from '../components/app_text';
 
 /** The tabs' names, in tab order. */
-const tabLabels = (texts: AppLocalizations) => [texts.all, texts.media, texts.meeting];
+const tabLabels = (texts: Translations) => [texts.all, texts.media, texts.meeting];
 const ALL = 0;
 const MEDIA = 1;
 const MEETING = 2;
 
 /** Searches the news; the All, Media and Meeting tabs list their entries, reloaded at every change. */
 export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const closePage = useClosePage();
   const language = useShownLanguage();
   const languageCode = useOpeningLanguage();

@@ -4,26 +4,30 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppSwitch } from '../components/app_switch';
 import { Card, InnerPage } from '../components/info_rows';
 import { SelectField, SelectItem } from '../components/select_field';
-import type { AppLocalizations } from '../i18n/translations';
-import { useAppLocalizations, useLanguageChangeProvider } from '../i18n/language_provider';
+import type { Translations } from '../i18n/en';
+import { useTranslations, useLanguage } from '../i18n/language_provider';
+import { isLanguageCode } from '../i18n/languages';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
-import { Colors, FontFamily, ThemeColors } from '../theme/colors';
+import { Colors, ThemeColors } from '../theme/colors';
+import { FontFamily } from '../theme/typography';
 import { Text } from '../components/app_text';
 
 /** The two languages; English keeps its own name in Thai, so that it can be found without reading Thai. */
-const languageChoices = (texts: AppLocalizations) => [
+const languageChoices = (texts: Translations) => [
   { value: 'en', label: texts.english },
   { value: 'th', label: texts.thai },
 ];
 
 export function SettingScreen({ navigation }: ScreenProps<'Setting'>) {
-  const texts = useAppLocalizations();
-  const provider = useLanguageChangeProvider();
+  const texts = useTranslations();
+  const provider = useLanguage();
   const [languageCode, setLanguageCode] = useState(provider.currentLocale);
   // Only moves: what it should control is not settled.
   const [notification, setNotification] = useState(true);
 
+  // The picker hands back what its items carry: always one of the two codes.
   const chooseLanguage = (code: string) => {
+    if (!isLanguageCode(code)) return;
     setLanguageCode(code);
     provider.changeLocale(code);
   };

@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { SecureStorage } from '../platform/secure_storage';
-import { useAppLocalizations } from '../i18n/language_provider';
+import { useTranslations } from '../i18n/language_provider';
 import { hideStaticSplash } from '../platform/static_splash';
 import { log } from '../platform/log';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
-import { backgroundPicture } from '../theme/colors';
+import { backgroundPicture } from '../theme/spacing';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -17,7 +17,7 @@ export const SPLASH_DURATION_MS = 3000;
  * load), the three seconds count from then.
  */
 export function SplashScreen({ navigation, route }: ScreenProps<'Splash'>) {
-  const texts = useAppLocalizations();
+  const texts = useTranslations();
   const artworkShownAt = route.params?.artworkShownAt;
   // The empty text until the store answers; undefined once it has answered "none stored".
   const email = useRef<string | undefined>('');

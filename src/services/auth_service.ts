@@ -1,4 +1,4 @@
-import { OAuth } from '../models/status_reply';
+import { StatusReply } from '../models/status_reply';
 import { log } from '../platform/log';
 import { BackendService } from './backend_service';
 import { decodeJson, jsonHeaders, requestRecord, sendRequest } from './service_request';
@@ -11,7 +11,7 @@ export enum TypeUser {
 }
 
 export class AuthService extends BackendService {
-  login(email: string, password: string, type: TypeUser, pushId: string): Promise<OAuth> {
+  login(email: string, password: string, type: TypeUser, pushId: string): Promise<StatusReply> {
     return requestRecord(
       {
         role: 'auth',
@@ -20,11 +20,11 @@ export class AuthService extends BackendService {
         headers: jsonHeaders(),
         body: { email, password, type, noti_token: pushId },
       },
-      OAuth,
+      StatusReply,
     );
   }
 
-  verifyOtp(otp: string, secret: string): Promise<OAuth> {
+  verifyOtp(otp: string, secret: string): Promise<StatusReply> {
     return requestRecord(
       {
         role: 'auth',
@@ -33,7 +33,7 @@ export class AuthService extends BackendService {
         headers: jsonHeaders(),
         body: { secret, token: otp },
       },
-      OAuth,
+      StatusReply,
     );
   }
 
@@ -43,7 +43,7 @@ export class AuthService extends BackendService {
    * other a refusal carrying that status, so that a 400 still reads as "no account for the address".
    * An empty body counts as an empty object; any other body that is not JSON fails as usual.
    */
-  async forgotPassword(email: string, type: TypeUser): Promise<OAuth> {
+  async forgotPassword(email: string, type: TypeUser): Promise<StatusReply> {
     const { status, body } = await sendRequest({
       role: 'auth',
       method: 'POST',
@@ -51,13 +51,13 @@ export class AuthService extends BackendService {
       headers: jsonHeaders(),
       body: { email, type },
     });
-    const reply = OAuth.fromMap(body.trim() === '' ? {} : decodeJson(body));
-    log(OAuth.typeName);
+    const reply = StatusReply.fromMap(body.trim() === '' ? {} : decodeJson(body));
+    log(StatusReply.typeName);
     const refused = status < 200 || status >= 300;
-    return new OAuth({ ...reply, error: reply.error ?? refused, statusCode: reply.statusCode ?? status });
+    return new StatusReply({ ...reply, error: reply.error ?? refused, statusCode: reply.statusCode ?? status });
   }
 
-  async changePassword(oldPassword: string, newPassword: string, confirmPassword: string): Promise<OAuth> {
+  async changePassword(oldPassword: string, newPassword: string, confirmPassword: string): Promise<StatusReply> {
     return requestRecord(
       {
         role: 'mobile',
@@ -66,7 +66,7 @@ export class AuthService extends BackendService {
         headers: await this.authorized('changePassword'),
         body: { old_password: oldPassword, new_password: newPassword, comfirm_password: confirmPassword },
       },
-      OAuth,
+      StatusReply,
     );
   }
 }

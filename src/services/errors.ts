@@ -2,25 +2,25 @@
 // the wrong shape) is reported as a system failure.
 
 /** No connection could be made to the server. */
-export class SocketException extends Error {
+export class NetworkError extends Error {
   constructor(message = 'Cannot connect to the server') {
     super(message);
-    this.name = 'SocketException';
+    this.name = 'NetworkError';
   }
 }
 
 /** The 60-second limit of an exchange passed. */
-export class TimeoutException extends Error {
+export class TimeoutError extends Error {
   constructor() {
     super('The connection has timed out, Please tyr again!');
-    this.name = 'TimeoutException';
+    this.name = 'TimeoutError';
   }
 }
 
 /** A reply body that is not JSON. */
-export class FormatException extends Error {
+export class ReplyFormatError extends Error {
   constructor(message: string) {
     super(message);
-    this.name = 'FormatException';
+    this.name = 'ReplyFormatError';
   }
 }

@@ -60,15 +60,15 @@ function fetchClient(fetchFunction: FetchFunction): HttpClient {
   };
 }
 
-export class MyHttpOverrides {
+export class HttpClientFactory {
   createHttpClient(): HttpClient {
     return fetchClient((url, init) => fetch(url, init));
   }
 }
 
-let installed: MyHttpOverrides = new MyHttpOverrides();
+let installed: HttpClientFactory = new HttpClientFactory();
 
-export function installHttpOverrides(overrides: MyHttpOverrides): void {
+export function installHttpClientFactory(overrides: HttpClientFactory): void {
   installed = overrides;
 }
 

@@ -1,5 +1,5 @@
 import { Agenda } from '../models/agenda';
-import { OAuth } from '../models/status_reply';
+import { StatusReply } from '../models/status_reply';
 import { Meeting, MeetingData, MeetingDetail } from '../models/meeting';
 import type { JsonMap } from '../models/record';
 import { UpcomingMeeting } from '../models/upcoming_meeting';
@@ -26,8 +26,11 @@ export class MeetingService extends BackendService {
     return readMeetingList(await this.get('getAllMeeting', ['events']), start);
   }
 
-  /** The same request as `getAllMeeting`; the home screen shows only the first meetings. */
-  async getAllMeetingLimit(): Promise<Meeting> {
+  /**
+   * The same request as `getAllMeeting`, read whole: the home screen shows only its first meetings.
+   * The log names it as the back-end's documentation does.
+   */
+  async getHomeMeetings(): Promise<Meeting> {
     return readMeetingList(await this.get('getAllMeetingLimit', ['events']));
   }
 
@@ -58,7 +61,7 @@ export class MeetingService extends BackendService {
     const headers = await this.authorized(operation);
     const accountId = await this.readAccountId();
     const body = { account_id: accountId ?? null, ...fields };
-    const reply = await requestRecord({ role, method: 'POST', path, headers, body }, OAuth);
+    const reply = await requestRecord({ role, method: 'POST', path, headers, body }, StatusReply);
     return reply.error ?? false;
   }
 

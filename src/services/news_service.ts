@@ -4,10 +4,11 @@ import { ResultSearchNews, ResultSearchNewsData } from '../models/result_search_
 import { log } from '../platform/log';
 import { list } from '../models/record';
 import { decodeJson, requestList, requestRecord, sendRequest, type ServiceRequest } from './service_request';
+import type { LanguageCode } from '../i18n/languages';
 
 const postsCookie = () => ({ Cookie: `__wpdm_client=${config.newsPostsCookie}` });
 /** The posts in one language; the first page is asked without a page number. */
-function postsRequest(languageCode: string, page?: number): ServiceRequest {
+function postsRequest(languageCode: LanguageCode, page?: number): ServiceRequest {
   const query: [string, string][] = [
     ['lang', languageCode],
     ['_embed', '1'],
@@ -29,7 +30,7 @@ const searchCookie = () => ({ Cookie: `__wpdm_client=${config.newsSearchCookie}`
  * Cookie header of a page's request; the web preview sends it all the same.)
  */
 export class NewsService {
-  async getAllNews(languageCode: string): Promise<News> {
+  async getAllNews(languageCode: LanguageCode): Promise<News> {
     log('getAllNews');
     const posts = await requestList(postsRequest(languageCode), NewsData);
     return new News(posts);
@@ -39,7 +40,7 @@ export class NewsService {
    * A further page of the posts (2, 3, …), asked as the first one with WordPress's `page`;
    * absent past the last page. Any other reply that is not a list of posts fails as usual.
    */
-  async getNewsPage(languageCode: string, page: number): Promise<News | undefined> {
+  async getNewsPage(languageCode: LanguageCode, page: number): Promise<News | undefined> {
     log(`getNewsPage ${page}`);
     const { body } = await sendRequest(postsRequest(languageCode, page));
     const reply = decodeJson(body);
@@ -58,7 +59,7 @@ export class NewsService {
     return new News([post]);
   }
 
-  async searchNewsByWording(wording: string, languageCode: string): Promise<ResultSearchNews> {
+  async searchNewsByWording(wording: string, languageCode: LanguageCode): Promise<ResultSearchNews> {
     log(`searchNewsByWording ${wording}`);
     const hits = await requestList(
       {

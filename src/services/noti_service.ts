@@ -1,4 +1,4 @@
-import { OAuth } from '../models/status_reply';
+import { StatusReply } from '../models/status_reply';
 import { NotiAgenda } from '../models/noti_agenda';
 import { BackendService } from './backend_service';
 import { requestRecord } from './service_request';
@@ -20,7 +20,7 @@ export class NotiService extends BackendService {
         headers: await this.authorized('updateNoti'),
         body: { _id: reminderId, noti_time: notiTime, noti_unit: notiUnit },
       },
-      OAuth,
+      StatusReply,
     );
     return reply.error ?? false;
   }
@@ -47,7 +47,7 @@ export class NotiService extends BackendService {
         // The back-end takes an array, of exactly one reminder.
         body: [reminder],
       },
-      OAuth,
+      StatusReply,
     );
     return reply.error ?? false;
   }

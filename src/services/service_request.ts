@@ -6,7 +6,7 @@ import { list, type RecordInstance, type RecordReader } from '../models/record';
 import { JsonListDecoder } from './json_list_decoder';
 import { log } from '../platform/log';
 import { createHttpClient, type HttpMethod } from './http_client';
-import { FormatException, SocketException, TimeoutException } from './errors';
+import { ReplyFormatError, NetworkError, TimeoutError } from './errors';
 
 const REQUEST_TIME_LIMIT_MS = 60_000;
 
@@ -71,11 +71,11 @@ async function exchange<T>(request: ServiceRequest, read: (status: number, body:
   const timeLimit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new TimeoutException());
+      reject(new TimeoutError());
     }, REQUEST_TIME_LIMIT_MS);
   });
   const transportFailure = (error: unknown) =>
-    controller.signal.aborted ? new TimeoutException() : new SocketException(error instanceof Error ? error.message : undefined);
+    controller.signal.aborted ? new TimeoutError() : new NetworkError(error instanceof Error ? error.message : undefined);
 
   const send = async () => {
     const client = createHttpClient();
@@ -137,7 +137,7 @@ export function decodeJson(body: string): unknown {
   }
 }
 
-const notJson = (body: string) => new FormatException(`the reply is not JSON (${body.length} characters)`);
+const notJson = (body: string) => new ReplyFormatError(`the reply is not JSON (${body.length} characters)`);
 
 /** Sends one request and reads the reply into a record, logging the record's type name. */
 export async function requestRecord<R>(request: ServiceRequest, reader: RecordReader<R>): Promise<R> {

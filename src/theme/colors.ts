@@ -1,58 +1,4 @@
-// Named font families, font sizes, spacing sizes and the layout width, shared by every screen.
-import { Platform } from 'react-native';
-
-/** The bundled Thai typeface (Prompt), in the weights of the Rubik faces. */
-export const ThaiFontFamily = {
-  regular: 'Prompt-Regular',
-  medium: 'Prompt-Medium',
-  bold: 'Prompt-Bold',
-} as const;
-
-/** On the web a family is a list: Thai letters, which Rubik and Roboto lack, come from the second. */
-function withThai(family: string, thai: string): string {
-  return Platform.OS === 'web' ? `${family}, ${thai}` : family;
-}
-
-export const FontFamily = {
-  regular: withThai('Rubik-Regular', ThaiFontFamily.regular),
-  medium: withThai('Rubik-Medium', ThaiFontFamily.medium),
-  bold: withThai('Rubik-Bold', ThaiFontFamily.bold),
-  /** The theme's family, used by texts that name no family of their own. */
-  theme: withThai('ROBOTO', ThaiFontFamily.regular),
-} as const;
-
-export const FontSize = {
-  s12: 12,
-  s13: 13,
-  s15: 15,
-  s16: 16,
-  s18: 18,
-  s20: 20,
-  s24: 24,
-  s25: 25,
-  s30: 30,
-  s33: 33,
-} as const;
-
-export const Sizes = {
-  s2: 2,
-  s5: 5,
-  s10: 10,
-  s15: 15,
-  s20: 20,
-  s30: 30,
-  s50: 50,
-  s100: 100,
-} as const;
-
-/** Width past which screens use their wide layout. */
-export const WIDE_LAYOUT_MIN_WIDTH = 600;
-
-export const sizeds = {
-  /** A phone's width in logical pixels, used as a layout limit. */
-  defaultScreenWidth: 390,
-  screenWidth: 390,
-};
+// The app's colours: the palette by name, and the same colours by what they are for.
 
 /** The palette: every colour the app draws with, by its name. */
 export const Colors = {
@@ -133,9 +79,3 @@ export const ThemeColors = {
   carouselDot: Colors.black40,
   pictureShade: Colors.black80,
 } as const;
-
-/**
- * The picture of an ImageBackground, stretched over its box: without a size of its own it takes
- * the file's pixel size on the web, and the cover crop then shows only the file's top-left corner.
- */
-export const backgroundPicture = { width: '100%', height: '100%' } as const;

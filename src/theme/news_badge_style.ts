@@ -2,7 +2,8 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Colors, FontFamily } from './colors';
+import { Colors } from './colors';
+import { FontFamily } from './typography';
 
 export const NEWS_BADGE = 'News & Top Stories';
 

@@ -1,18 +1,19 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { Colors, FontFamily, FontSize } from './colors';
+import { Colors } from './colors';
+import { FontFamily, fontSize } from './typography';
 
 export const TextStyles = {
-  buttonText: { color: Colors.white, fontSize: FontSize.s15, fontFamily: FontFamily.medium },
+  buttonText: { color: Colors.white, fontSize: fontSize.body, fontFamily: FontFamily.medium },
   defaultRegular: {
     color: Colors.black,
-    fontSize: FontSize.s16,
+    fontSize: fontSize.bodyLarge,
     fontFamily: FontFamily.regular,
     textAlignVertical: 'auto',
   },
   defaultBold: {
     color: Colors.black,
-    fontSize: FontSize.s16,
+    fontSize: fontSize.bodyLarge,
     fontFamily: FontFamily.bold,
     fontWeight: '700',
   },

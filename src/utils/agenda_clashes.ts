@@ -1,5 +1,5 @@
 // Which agenda items overlap in time: the warning shown before a registration is confirmed.
-import type { AppLocalizations } from '../i18n/translations';
+import type { Translations } from '../i18n/en';
 import type { LanguageCode } from '../i18n/languages';
 import { type AgendaData, agendaTimeText } from '../models/agenda';
 import type { EventData } from '../models/meeting';
@@ -115,7 +115,7 @@ const CLASH_DAY_PATTERN = 'E d MMM';
 const clashDay = (day: SummitDay, language: LanguageCode) =>
   writeDate({ ...day, hour: 0, minute: 0, second: 0, millisecond: 0 }, CLASH_DAY_PATTERN, language);
 
-type ClashTexts = Pick<AppLocalizations, 'overlapsWith' | 'mayOverlapWith' | 'mayOverlapOnDayWith'>;
+type ClashTexts = Pick<Translations, 'overlapsWith' | 'mayOverlapWith' | 'mayOverlapOnDayWith'>;
 
 /**
  * One line per clash for the confirmation dialog, naming the other item, its meeting and its day:

@@ -89,7 +89,7 @@ function tokenize(pattern: string): Token[] {
 class DateReadError extends Error {
   constructor(text: string, pattern: string) {
     super(`"${text}" does not match "${pattern}"`);
-    this.name = 'FormatException';
+    this.name = 'DateReadError';
   }
 }
 

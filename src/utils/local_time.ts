@@ -1,7 +1,7 @@
 // An agenda item's times in the phone's own time zone, for participants away from the summit:
 // "Your time: 9:00 PM – 9:30 PM UTC−5, 14 Nov". The instants are read as the calendar export
 // reads them (the summit's Indochina Time); in UTC+7 there is nothing to add.
-import type { AppLocalizations } from '../i18n/translations';
+import type { Translations } from '../i18n/en';
 import type { LanguageCode } from '../i18n/languages';
 import type { AgendaData } from '../models/agenda';
 import { agendaSlot, type SummitDay } from './agenda_times';
@@ -38,7 +38,7 @@ function phoneDate(instant: number): CalendarDate {
 /** "9:00 PM" in English, "21:00" in Thai. */
 const clock = (date: CalendarDate, language: LanguageCode) => writeDate(date, 'h:mm a', language).toUpperCase();
 
-type LocalTimeTexts = Pick<AppLocalizations, 'yourTime' | 'localTimes' | 'theDayBefore' | 'theDayAfter'>;
+type LocalTimeTexts = Pick<Translations, 'yourTime' | 'localTimes' | 'theDayBefore' | 'theDayAfter'>;
 
 /**
  * The item's times in the phone's zone, or absent when the phone keeps the summit's time or the

@@ -1,7 +1,7 @@
 // The participant's item in progress, or the next one, and how soon it starts: "now",
 // "in 25 min", "today 3:00 PM", "tomorrow 9:00 AM", "Wed 16 Nov, 9:00 AM". Days are the summit's
 // (Indochina Time), as the times the list shows.
-import type { AppLocalizations } from '../i18n/translations';
+import type { Translations } from '../i18n/en';
 import type { LanguageCode } from '../i18n/languages';
 import type { UpcomingMeetingGroupData } from '../models/upcoming_meeting';
 import { agendaSlot, dayOfHeading, type TimeSlot } from './agenda_times';
@@ -28,7 +28,7 @@ export function nextUpItem(groups: readonly UpcomingMeetingGroupData[], now: num
 /** The summit day of an instant, counted in days since the epoch. */
 const summitDayNumber = (instant: number) => Math.floor((instant + SUMMIT_UTC_OFFSET_MS) / DAY_MS);
 
-type NextUpTexts = Pick<AppLocalizations, 'startsNow' | 'startsInMinutes' | 'startsToday' | 'startsTomorrow'>;
+type NextUpTexts = Pick<Translations, 'startsNow' | 'startsInMinutes' | 'startsToday' | 'startsTomorrow'>;
 
 /** How soon the item starts; `startText` is its start as the list shows it ("9:00 AM"). */
 export function startsIn(slot: TimeSlot, startText: string, now: number, texts: NextUpTexts, language: LanguageCode): string {

@@ -4,7 +4,7 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { ThaiFontFamily } from '../theme/colors';
+import { ThaiFontFamily } from '../theme/typography';
 
 const THAI_LETTER = /[\u0E00-\u0E7F]/;
 

@@ -1,7 +1,8 @@
 import { AgendaData } from '../../src/models/agenda';
 import { UpcomingMeetingGroupData } from '../../src/models/upcoming_meeting';
-import { AppLocalizationsEn } from '../../src/i18n/en';
-import { AppLocalizationsTh } from '../../src/i18n/th';
+import { en } from '../../src/i18n/en';
+import type { LanguageCode } from '../../src/i18n/languages';
+import { th } from '../../src/i18n/th';
 import { clashLines, findClashes, overlaps, registrationClashes } from '../../src/utils/agenda_clashes';
 import { agendaSlot, dayOfHeading, meetingDays, summitInstant } from '../../src/utils/agenda_times';
 import { nextUpItem, startsIn } from '../../src/utils/next_up';
@@ -134,7 +135,7 @@ describe('the clashes of a registration', () => {
   const wednesday = 'Wednesday, 16 November 2022';
 
   const english = (event: typeof oneDay, chosen: ReturnType<typeof agenda>[], held: ReturnType<typeof upcoming>[]) =>
-    clashLines(registrationClashes(event, chosen, held), chosen.length, AppLocalizationsEn, 'en');
+    clashLines(registrationClashes(event, chosen, held), chosen.length, en, 'en');
 
   test('a one-day meeting: each line names the chosen item, the other item, its meeting and its day', () => {
     expect(english(oneDay, [opening, parallel, coffee], [upcoming(tuesday, elsewhere)])).toEqual([
@@ -176,7 +177,7 @@ describe('the clashes of a registration', () => {
   });
 
   test('the lines in Thai name the day in Thai', () => {
-    const lines = clashLines(registrationClashes(threeDays, [opening], [upcoming(wednesday, elsewhere)]), 1, AppLocalizationsTh, 'th');
+    const lines = clashLines(registrationClashes(threeDays, [opening], [upcoming(wednesday, elsewhere)]), 1, th, 'th');
     expect(lines).toEqual(['อาจมีเวลาซ้อนกันในวัน พ. 16 พ.ย. กับ: Another opening · Plenary (9:15 AM 9:45 AM (ICT))']);
   });
 
@@ -217,7 +218,7 @@ describe(`next up, in ${zone}`, () => {
   });
 
   const slot = { start: ict('2022-11-15T09:00:00'), end: ict('2022-11-15T10:00:00') };
-  test.each([
+  test.each<[string, LanguageCode, string]>([
     ['2022-11-15T09:20:00', 'en', 'now'],
     ['2022-11-15T08:35:00', 'en', 'in 25 min'],
     ['2022-11-15T08:59:30', 'en', 'in 1 min'],
@@ -230,7 +231,7 @@ describe(`next up, in ${zone}`, () => {
     ['2022-11-14T20:00:00', 'th', 'พรุ่งนี้ 9:00 AM'],
     ['2022-11-13T20:00:00', 'th', 'อ. 15 พ.ย., 9:00 AM'],
   ])('at %s (ICT), in %s, an item at 9:00 AM on 15 November starts %s', (at, language, text) => {
-    const texts = language === 'th' ? AppLocalizationsTh : AppLocalizationsEn;
+    const texts = language === 'th' ? th : en;
     expect(startsIn(slot, '9:00 AM', ict(at), texts, language)).toBe(text);
   });
 });
@@ -262,29 +263,29 @@ describe(`the times in the phone's own zone, in ${zone}`, () => {
   const expected = EXPECTED[here];
 
   (expected ? test : test.skip)('an item at 9:00 ICT and one at 11:00 PM ICT, in English and Thai, with the date of the phone', () => {
-    expect(localTimeText(nine, tuesday, true, AppLocalizationsEn, 'en')).toBe(expected.nine[0]);
-    expect(localTimeText(nine, tuesday, true, AppLocalizationsTh, 'th')).toBe(expected.nine[1]);
-    expect(localTimeText(lateEvening, tuesday, true, AppLocalizationsEn, 'en')).toBe(expected.late);
+    expect(localTimeText(nine, tuesday, true, en, 'en')).toBe(expected.nine[0]);
+    expect(localTimeText(nine, tuesday, true, th, 'th')).toBe(expected.nine[1]);
+    expect(localTimeText(lateEvening, tuesday, true, en, 'en')).toBe(expected.late);
   });
 
   (expected ? test : test.skip)('a day not known (a meeting of several days): the shift of the day instead of a date', () => {
-    expect(localTimeText(nine, tuesday, false, AppLocalizationsEn, 'en')).toBe(expected.shifted);
-    if (here === 'America/Los_Angeles') expect(localTimeText(nine, tuesday, false, AppLocalizationsTh, 'th')).toBe('เวลาของคุณ: 18:00–18:30 น. UTC−8 วันก่อนหน้า');
+    expect(localTimeText(nine, tuesday, false, en, 'en')).toBe(expected.shifted);
+    if (here === 'America/Los_Angeles') expect(localTimeText(nine, tuesday, false, th, 'th')).toBe('เวลาของคุณ: 18:00–18:30 น. UTC−8 วันก่อนหน้า');
   });
 
   test('a phone on the summit\'s time (UTC+7) shows nothing more', () => {
     const summitClock = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-420);
     try {
-      expect(localTimeText(nine, tuesday, true, AppLocalizationsEn, 'en')).toBeUndefined();
+      expect(localTimeText(nine, tuesday, true, en, 'en')).toBeUndefined();
     } finally {
       summitClock.mockRestore();
     }
-    if (offset !== 7 * 60) expect(localTimeText(nine, tuesday, true, AppLocalizationsEn, 'en')).toMatch(/^Your time: /);
+    if (offset !== 7 * 60) expect(localTimeText(nine, tuesday, true, en, 'en')).toMatch(/^Your time: /);
   });
 
   test('unreadable times or no day give nothing', () => {
-    expect(localTimeText({ startDate: 'TBC', endDate: '9:30 am' }, tuesday, true, AppLocalizationsEn, 'en')).toBeUndefined();
-    expect(localTimeText(nine, undefined, true, AppLocalizationsEn, 'en')).toBeUndefined();
+    expect(localTimeText({ startDate: 'TBC', endDate: '9:30 am' }, tuesday, true, en, 'en')).toBeUndefined();
+    expect(localTimeText(nine, undefined, true, en, 'en')).toBeUndefined();
   });
 
   test.each([

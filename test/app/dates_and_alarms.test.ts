@@ -72,9 +72,9 @@ describe(`dates, in time zone ${process.env.TZ ?? 'of the machine'}`, () => {
     expect(D.convertSmartFullDate(start, end, D.DATE_FORMAT_MONGODB, 'th')).toBe(expected);
   });
 
-  test('English is the default, and any language but Thai writes English', () => {
+  test('English is the default language of the dates', () => {
     const date = '2022-11-15T09:00:00.000Z';
-    for (const language of ['en', 'fr']) {
+    for (const language of [undefined, 'en'] as const) {
       expect(D.convertDateTimeStr(date, D.DATE_FORMAT_MONGODB, D.DATE_FORMAT_AGENDA, language)).toBe('Tue, 15 November 2022');
     }
     expect(D.convertSmartFullDate(m('2022-11-28'), m('2022-12-02'), D.DATE_FORMAT_MONGODB, 'en')).toBe('28 Nov - 02 Dec 2022');

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { urlLauncher } from '../../src/platform/url_launcher';
-import { decimalText, ExternalAppUtils, googleMapsLink, readCoordinate } from '../../src/platform/external_apps';
+import { decimalText, externalApps, googleMapsLink, readCoordinate } from '../../src/platform/external_apps';
 import { loggedLines } from './support/console_lines';
 import { flushIo } from './support/wait';
 
@@ -43,9 +43,9 @@ test.each([
 });
 
 test('a place opens in the maps; coordinates that are not numbers open nothing', async () => {
-  ExternalAppUtils.openMeetingPlace('13.7236', '100.5590');
-  ExternalAppUtils.openMeetingPlace(undefined, undefined);
-  ExternalAppUtils.openMeetingPlace('x', '1');
+  externalApps.openMeetingPlace('13.7236', '100.5590');
+  externalApps.openMeetingPlace(undefined, undefined);
+  externalApps.openMeetingPlace('x', '1');
   await flushIo();
   expect(opened).toEqual([
     'https://www.google.com/maps/search/?api=1&query=13.7236,100.559',
@@ -61,7 +61,7 @@ test.each([
   ['https://blocked.example/x', false],
   ['', false],
 ])('the Teams link %s is opened: %s', async (link, opens) => {
-  ExternalAppUtils.openMeetingLink(link);
+  externalApps.openMeetingLink(link);
   await flushIo();
   expect(opened).toEqual(opens ? [link] : []);
   if (!opens) expect(loggedLines.join('\n')).toContain('Could not open microsoft team.');

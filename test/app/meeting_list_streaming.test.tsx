@@ -2,7 +2,7 @@
 // and the whole reply, or its failure, is what reading it at once gives.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppLocalizationsEn } from '../../src/i18n/en';
+import { en } from '../../src/i18n/en';
 import { Meeting, type MeetingData } from '../../src/models/meeting';
 import { MeetingService } from '../../src/services/meeting_service';
 import { decodeJson } from '../../src/services/service_request';
@@ -97,7 +97,7 @@ describe('MeetingService.getAllMeeting with a start', () => {
     for (const call of [
       () => new MeetingService().getAllMeeting(),
       () => new MeetingService().getAllMeeting({ count: 1, onStart: () => undefined }),
-      () => new MeetingService().getAllMeetingLimit(),
+      () => new MeetingService().getHomeMeetings(),
     ]) {
       const asItArrives = await call().catch((error: unknown) => error);
       expect(asItArrives).toBeInstanceOf(atOnce!.constructor);
@@ -127,7 +127,7 @@ describe('the meeting list screen with a long list', () => {
     held.end();
     await waitFor(() => expect(screen.queryByRole('progressbar', hidden)).toBeNull());
     // The filters work on the whole list: the last meeting is found.
-    fireEvent.changeText(screen.getByLabelText(AppLocalizationsEn.filterMeetings), 'number 60');
+    fireEvent.changeText(screen.getByLabelText(en.filterMeetings), 'number 60');
     expect(await screen.findByText('Meeting number 60')).toBeTruthy();
     expect(screen.queryByText('Meeting number 1')).toBeNull();
   });

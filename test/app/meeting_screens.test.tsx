@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { meetingsTitle } from '../../src/components/section_title';
-import { AppLocalizationsEn } from '../../src/i18n/en';
-import { AppLocalizationsTh } from '../../src/i18n/th';
+import { meetingsTitle } from '../../src/i18n/word_order';
+import { en } from '../../src/i18n/en';
+import { th } from '../../src/i18n/th';
 import { loggedLines } from './support/console_lines';
 import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
@@ -67,9 +67,9 @@ describe('the meeting list', () => {
   });
 
   test('the heading: English order and weights, or the Thai words run together', () => {
-    expect(meetingsTitle('en', AppLocalizationsEn).map((p) => p.text).join('')).toBe('Marova 2022 Meetings');
-    expect(meetingsTitle('th', AppLocalizationsTh).map((p) => p.text).join('')).toBe('การประชุมมาโรวา 2565');
-    expect(meetingsTitle('th', AppLocalizationsTh).every((p) => p.bold)).toBe(true);
+    expect(meetingsTitle('en', en).map((p) => p.text).join('')).toBe('Marova 2022 Meetings');
+    expect(meetingsTitle('th', th).map((p) => p.text).join('')).toBe('การประชุมมาโรวา 2565');
+    expect(meetingsTitle('th', th).every((p) => p.bold)).toBe(true);
   });
 });
 

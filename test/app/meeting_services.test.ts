@@ -24,7 +24,7 @@ describe('the requests of each operation', () => {
   });
   test.each([
     operation('getAllMeeting', () => meetings().getAllMeeting(), 'GET /api/events'),
-    operation('getAllMeetingLimit', () => meetings().getAllMeetingLimit(), 'GET /api/events'),
+    operation('getAllMeetingLimit', () => meetings().getHomeMeetings(), 'GET /api/events'),
     operation('findMeetingDetailById', () => meetings().findMeetingDetailById('m1'), 'GET /api/events/m1'),
     operation('findAgendaByMeetingId', () => meetings().findAgendaByMeetingId('m1'), 'GET /api/events/m1/agendas'),
     operation('registerAgenda', () => meetings().registerAgenda('m1', 'a7'), 'POST /api/events/m1/submit/a7', '{"account_id":"acc-1","status":true}', config.eventUrl),

@@ -3,7 +3,7 @@ import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { bodyHtml } from '../../src/screens/news_detail_screen';
 import { NewsData } from '../../src/models/news';
-import { loadAppLocalizations } from '../../src/i18n/languages';
+import { loadTranslations } from '../../src/i18n/languages';
 import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';
@@ -234,7 +234,7 @@ describe('the search', () => {
 });
 
 describe.each(['en', 'th'] as const)('every post, page by page (%s)', (language) => {
-  const texts = loadAppLocalizations(language);
+  const texts = loadTranslations(language);
   const postPages = () => server.requests.filter((r) => r.path.startsWith('/wp-json/wp/v2/posts')).map((r) => r.path);
   const grid = () => screen.UNSAFE_getByType(FlatList);
   const reachEnd = () => act(() => grid().props.onEndReached?.({ distanceFromEnd: 0 }));

@@ -1,4 +1,4 @@
-import { OAuth } from '../../src/models/status_reply';
+import { StatusReply } from '../../src/models/status_reply';
 import { Profile, ProfileData } from '../../src/models/profile';
 import { list, nested, objectOfLists, record, RecordTypeError, statusFields, text } from '../../src/models/record';
 
@@ -23,8 +23,8 @@ describe('reading a record', () => {
       map: { error: true, secret: 's', token: 't', statusCode: 400, message: 'm', name: 'n', responseTimestamp: 'r' },
       expected: { error: true, secret: 's', token: 't', statusCode: 400, message: 'm', name: 'n', responseTimestamp: 'r' },
     },
-  ])('OAuth from $name', ({ map, expected }) => {
-    expect({ ...OAuth.fromMap(map) }).toEqual(expected);
+  ])('StatusReply from $name', ({ map, expected }) => {
+    expect({ ...StatusReply.fromMap(map) }).toEqual(expected);
   });
 
   test.each([
@@ -34,8 +34,8 @@ describe('reading a record', () => {
     { name: 'a number for a text', map: { token: 12 }, path: 'token' },
     { name: 'an array for a record', map: [], path: '(root)' },
     { name: 'a text for a record', map: 'oops', path: '(root)' },
-  ])('OAuth with $name fails naming the key', ({ map, path }) => {
-    const failure = failureOf(() => OAuth.fromMap(map));
+  ])('StatusReply with $name fails naming the key', ({ map, path }) => {
+    const failure = failureOf(() => StatusReply.fromMap(map));
     expect(failure).toBeInstanceOf(TypeError);
     expect(failure.keyPath).toBe(path);
   });
@@ -50,7 +50,7 @@ describe('reading a record', () => {
   });
 
   test('keys such as __proto__ or constructor in a reply are unknown keys, not the record\'s own', () => {
-    const read = OAuth.fromMap(JSON.parse('{"__proto__": {"error": true}, "constructor": 1, "toMap": 2, "token": "t"}'));
+    const read = StatusReply.fromMap(JSON.parse('{"__proto__": {"error": true}, "constructor": 1, "toMap": 2, "token": "t"}'));
     expect({ ...read }).toEqual({ token: 't' });
     expect(read.error).toBeUndefined();
     expect(read.toMap().token).toBe('t');
@@ -111,7 +111,7 @@ describe('an object of lists', () => {
 
 describe('writing a record', () => {
   test('toMap has every key in table order, absent members as null', () => {
-    const map = OAuth.fromMap({ message: 'm', error: false }).toMap();
+    const map = StatusReply.fromMap({ message: 'm', error: false }).toMap();
     expect(Object.keys(map)).toEqual(['error', 'secret', 'token', 'statusCode', 'message', 'name', 'responseTimestamp']);
     expect(map).toEqual({ error: false, secret: null, token: null, statusCode: null, message: 'm', name: null, responseTimestamp: null });
   });
@@ -126,7 +126,7 @@ describe('writing a record', () => {
   });
 
   test('a record prints as its type name only', () => {
-    const reply = OAuth.fromMap({ token: 'secret-token' });
+    const reply = StatusReply.fromMap({ token: 'secret-token' });
     expect(String(reply)).toBe('OAuth');
     expect(`${ProfileData.fromMap({ email: 'x@y' })}`).toBe('ProfileData');
   });

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { AccountData } from '../../src/models/account';
 import { Agenda, AgendaData, DelegateRegistrationData } from '../../src/models/agenda';
-import { OAuth } from '../../src/models/status_reply';
+import { StatusReply } from '../../src/models/status_reply';
 import { BannerData } from '../../src/models/banners';
 import { FlightInformation, FlightInformationData } from '../../src/models/flight_information';
 import { EventData, Meeting, MeetingData, MeetingDetail, RegisterationQuotaData } from '../../src/models/meeting';
@@ -14,7 +14,7 @@ import { ResultSearchNewsData } from '../../src/models/result_search_news';
 import { UpcomingMeeting, UpcomingMeetingGroupData } from '../../src/models/upcoming_meeting';
 
 const RECORDS = {
-  OAuth, Profile, ProfileData, FlightInformation, FlightInformationData, Meeting, MeetingDetail, MeetingData, EventData,
+  StatusReply, Profile, ProfileData, FlightInformation, FlightInformationData, Meeting, MeetingDetail, MeetingData, EventData,
   RegisterationQuotaData, Agenda, AgendaData, DelegateRegistrationData, UpcomingMeeting,
   UpcomingMeetingGroupData, AccountData, NotiAgenda, NotiAgendaData, NewsData, TitleData, ContentData, YoastHeadData,
   OgImageData, ResultSearchNewsData, BannerData,

@@ -2,7 +2,7 @@ import { config } from '../../src/config';
 import { SecureStorage } from '../../src/platform/secure_storage';
 import { RecordTypeError } from '../../src/models/record';
 import { AuthService, TypeUser } from '../../src/services/auth_service';
-import { FormatException, SocketException, TimeoutException } from '../../src/services/errors';
+import { ReplyFormatError, NetworkError, TimeoutError } from '../../src/services/errors';
 import { ProfileService } from '../../src/services/profile_service';
 import { buildUrl } from '../../src/services/service_request';
 import { loggedLines } from './support/console_lines';
@@ -146,10 +146,10 @@ describe('replies', () => {
 describe('failure kinds', () => {
   test('no connection: SocketException', async () => {
     await server.close();
-    await expect(new AuthService().login('a', 'b', TypeUser.delegate, '')).rejects.toBeInstanceOf(SocketException);
+    await expect(new AuthService().login('a', 'b', TypeUser.delegate, '')).rejects.toBeInstanceOf(NetworkError);
   });
 
-  test('no answer within 60 seconds: TimeoutException with its message', async () => {
+  test('no answer within 60 seconds: TimeoutError with its message', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server.routes['GET /api/profile'] = { hang: true };
     let settled: unknown;
@@ -163,12 +163,12 @@ describe('failure kinds', () => {
     expect(settled).toBeUndefined();
     jest.advanceTimersByTime(1);
     await call;
-    expect(settled).toBeInstanceOf(TimeoutException);
+    expect(settled).toBeInstanceOf(TimeoutError);
     expect((settled as Error).message).toBe('The connection has timed out, Please tyr again!');
   });
 
   test.each([
-    { name: 'a body that is not JSON', body: '<html>Bad gateway</html>', kind: FormatException },
+    { name: 'a body that is not JSON', body: '<html>Bad gateway</html>', kind: ReplyFormatError },
     { name: 'JSON that is not an object', body: '[1, 2]', kind: RecordTypeError },
     { name: 'a member of the wrong type', body: '{"error": "false"}', kind: RecordTypeError },
     { name: 'statusCode as a string', body: '{"error": false, "statusCode": "200"}', kind: RecordTypeError },

@@ -9,7 +9,7 @@ import { pointAppAt, startLoopbackServer, type LoopbackServer } from './support/
 import { storedValues } from './support/memory_store';
 import { findDialog, renderApp } from './support/render_app';
 import { agendaJson, meetingJson, upcomingGroupJson } from './support/summit_fixtures';
-import { loadAppLocalizations } from '../../src/i18n/languages';
+import { loadTranslations } from '../../src/i18n/languages';
 
 jest.mock('expo-file-system', () => ({
   Paths: { cache: 'file:///cache' },
@@ -283,7 +283,7 @@ describe.each(LANGUAGES)('next up ($language)', ({ language }) => {
 });
 
 describe.each(LANGUAGES)('search finds meetings ($language)', ({ language }) => {
-  const texts = loadAppLocalizations(language);
+  const texts = loadTranslations(language);
   const titled = (n: number, title: string) => {
     const json = meetingJson(n);
     return { ...json, event_id: { ...json.event_id, title } };
@@ -347,7 +347,7 @@ describe.each(LANGUAGES)('search finds meetings ($language)', ({ language }) => 
 });
 
 describe.each(LANGUAGES)('the times in the phone\'s own zone ($language)', ({ language }) => {
-  const texts = loadAppLocalizations(language);
+  const texts = loadTranslations(language);
   // Worked out here by the platform's own clock, independently of the app: 9:00 ICT on 15 November.
   const at = (iso: string) => new Date(Date.parse(iso));
   const clock = (iso: string) =>
@@ -527,7 +527,7 @@ describe.each(LANGUAGES)('empty lists ($language)', ({ language }) => {
     await waitFor(() => expect(server.requests).toHaveLength(2));
     expect(screen.queryByText(t.noResults)).toBeNull();
     fireEvent.changeText(screen.getByLabelText(t.searchByTitle), 'trade');
-    fireEvent.press(screen.getByRole('button', { name: loadAppLocalizations(language).search }));
+    fireEvent.press(screen.getByRole('button', { name: loadTranslations(language).search }));
     expect(await screen.findByText(t.noResults)).toBeTruthy();
   });
 

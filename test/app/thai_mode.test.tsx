@@ -5,8 +5,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { failureTexts } from '../../src/hooks/report_failure';
-import { loadAppLocalizations } from '../../src/i18n/languages';
-import { SocketException, TimeoutException } from '../../src/services/errors';
+import { loadTranslations } from '../../src/i18n/languages';
+import { NetworkError, TimeoutError } from '../../src/services/errors';
 import { chooseLabel, shownLabel } from './support/android_controls';
 import { loopbackServerForEachTest } from './support/loopback_server';
 import { storedValues } from './support/memory_store';
@@ -25,12 +25,12 @@ const upcoming = (days: Record<string, object[]>) => ({ body: { error: false, da
 
 describe('the common error texts, in both languages', () => {
   test.each([
-    ['no connection', new SocketException(), 'ERROR CONNECTION', 'Cannot connect to server. Please try again.', 'การเชื่อมต่อขัดข้อง', 'ไม่สามารถเชื่อมต่อกับเซิร์ฟเวอร์ได้ กรุณาลองใหม่อีกครั้ง'],
-    ['a time-out', new TimeoutException(), 'ERROR CONNECTION', 'Connection to server is timeout. Please try again.', 'การเชื่อมต่อขัดข้อง', 'การเชื่อมต่อกับเซิร์ฟเวอร์หมดเวลา กรุณาลองใหม่อีกครั้ง'],
+    ['no connection', new NetworkError(), 'ERROR CONNECTION', 'Cannot connect to server. Please try again.', 'การเชื่อมต่อขัดข้อง', 'ไม่สามารถเชื่อมต่อกับเซิร์ฟเวอร์ได้ กรุณาลองใหม่อีกครั้ง'],
+    ['a time-out', new TimeoutError(), 'ERROR CONNECTION', 'Connection to server is timeout. Please try again.', 'การเชื่อมต่อขัดข้อง', 'การเชื่อมต่อกับเซิร์ฟเวอร์หมดเวลา กรุณาลองใหม่อีกครั้ง'],
     ['anything else', new Error('odd'), 'ERROR SYSTEM', 'System is fauiler. Please try again.', 'ระบบขัดข้อง', 'ระบบทำงานผิดพลาด กรุณาลองใหม่อีกครั้ง'],
   ])('%s', (_case, error, enTitle, enMessage, thTitle, thMessage) => {
-    expect(failureTexts(error, loadAppLocalizations('en'))).toEqual({ title: enTitle, message: enMessage });
-    expect(failureTexts(error, loadAppLocalizations('th'))).toEqual({ title: thTitle, message: thMessage });
+    expect(failureTexts(error, loadTranslations('en'))).toEqual({ title: enTitle, message: enMessage });
+    expect(failureTexts(error, loadTranslations('th'))).toEqual({ title: thTitle, message: thMessage });
   });
 });
 

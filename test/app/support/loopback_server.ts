@@ -3,7 +3,7 @@
 import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installHttpOverrides, MyHttpOverrides, utf8Text, type HttpClient } from '../../../src/services/http_client';
+import { installHttpClientFactory, HttpClientFactory, utf8Text, type HttpClient } from '../../../src/services/http_client';
 
 export interface ReceivedRequest {
   method: string;
@@ -128,12 +128,12 @@ export function loopbackClient(origin: string): HttpClient {
 
 /** Points the app's HTTP client factory at `origin`. */
 export function pointAppAt(origin: string): void {
-  class LoopbackOverrides extends MyHttpOverrides {
+  class LoopbackClientFactory extends HttpClientFactory {
     createHttpClient(): HttpClient {
       return loopbackClient(origin);
     }
   }
-  installHttpOverrides(new LoopbackOverrides());
+  installHttpClientFactory(new LoopbackClientFactory());
 }
 
 /**
