@@ -19,7 +19,7 @@ import { setPageLanguage } from './platform/page_language';
 import { loadThaiTypeface, THAI_FONTS_AT_START } from './platform/thai_typeface';
 import { push } from './platform/push';
 import { staticSplashShownAt } from './platform/static_splash';
-import { log } from './platform/log';
+import { log } from './log';
 import { lazyComponent, lazyModule } from './platform/lazy_module';
 import { installHttpClientFactory, HttpClientFactory } from './services/http_client';
 import type { InitialRoute, RootStackParamList } from './navigation/routes';

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 
 import { useTranslations } from '../i18n/language_provider';
 import type { BannerData } from '../models/banners';
-import { log } from '../platform/log';
+import { log } from '../log';
 import { Colors, ThemeColors } from '../theme/colors';
 
 const LOADING = require('../../assets/loading.gif');

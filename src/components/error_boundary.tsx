@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslations } from '../i18n/language_provider';
 import { hideStaticSplash } from '../platform/static_splash';
-import { logFailure } from '../platform/log';
+import { logFailure } from '../log';
 import { Colors } from '../theme/colors';
 import { PHONE_WIDTH, spacing } from '../theme/spacing';
 import { fontSize } from '../theme/typography';

@@ -6,7 +6,7 @@ import { useMemo, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { urlLauncher } from '../platform/url_launcher';
-import { logFailure } from '../platform/log';
+import { logFailure } from '../log';
 
 const TARGET_TAGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'div', 'section', 'blockquote', 'table', 'ul', 'ol', 'figure', 'li', 'span'];
 

@@ -2,7 +2,7 @@
 
 import type { Translations } from '../i18n/en';
 import { NetworkError, TimeoutError } from '../services/errors';
-import { logFailure } from '../platform/log';
+import { logFailure } from '../log';
 import type { AppNavigation } from '../navigation/routes';
 import { displayDialog } from '../components/message_dialog';
 

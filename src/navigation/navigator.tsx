@@ -15,7 +15,7 @@ import { NewPassScreen } from '../screens/new_pass_screen';
 import { OtpScreen } from '../screens/otp_screen';
 import { SplashScreen } from '../screens/splash_screen';
 import { useTranslations } from '../i18n/language_provider';
-import { browserHistory } from '../platform/browser_history';
+import { browserHistory } from './browser_history';
 import { boundedStackRouter } from './bounded_stack';
 import { lazyComponent, lazyModule } from '../platform/lazy_module';
 import { AppRoutes, type InitialRoute, type RootStackParamList } from './routes';

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Translations } from '../i18n/en';
 import { useTranslations } from '../i18n/language_provider';
-import { walksBrowserHistory } from '../platform/browser_history';
+import { walksBrowserHistory } from './browser_history';
 import { usePageMemory } from './page_memory';
 import { AppRoutes, type AppNavigation, type ScreenName } from './routes';
 import { Colors, ThemeColors } from '../theme/colors';

@@ -3,7 +3,7 @@
 // observer and asset resolver into the scripts the page loads before the sign-in screen.
 import { useEffect, useState } from 'react';
 
-import { withinTime } from '../utils/time_limit';
+import { withinTime } from './time_limit';
 
 /** Font family name → the bundled font (`require` of its file, or an `@expo-google-fonts` export). */
 type FontSources = Record<string, number | string>;

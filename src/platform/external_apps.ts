@@ -1,6 +1,6 @@
 // Hands a meeting to another app: an online meeting to Microsoft Teams, a place to Google Maps.
 import { urlLauncher } from './url_launcher';
-import { logFailure } from './log';
+import { logFailure } from '../log';
 
 /** The shortest decimal form that reads back to the same number, always with a fraction: 0 → 0.0. */
 export function decimalText(value: number): string {

@@ -2,7 +2,7 @@
 // two sign-in screens on the stack open one page for one link, not two.
 import { Linking } from 'react-native';
 
-import { logFailure } from './log';
+import { logFailure } from '../log';
 
 type LinkListener = (url: string) => void;
 

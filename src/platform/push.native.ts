@@ -1,7 +1,7 @@
 // Push notifications through OneSignal 5.x on Android.
 import { LogLevel, OneSignal, type NotificationWillDisplayEvent } from 'react-native-onesignal';
 
-import { logFailure } from './log';
+import { logFailure } from '../log';
 import type { PushPlatform } from './push_types';
 
 export const push: PushPlatform = {

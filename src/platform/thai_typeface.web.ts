@@ -6,7 +6,7 @@ import { Prompt_500Medium } from '@expo-google-fonts/prompt/500Medium';
 import { Prompt_700Bold } from '@expo-google-fonts/prompt/700Bold';
 
 import { loadFonts } from './app_fonts';
-import { logFailure } from './log';
+import { logFailure } from '../log';
 import { ThaiFontFamily } from '../theme/typography';
 
 /** Nothing at start: the files are fetched only once Thai is shown. */

@@ -30,7 +30,7 @@ import { ProfileService } from '../services/profile_service';
 import { type CalendarEvent, upcomingCalendarEvent } from '../utils/calendar_event';
 import { dayOfHeading } from '../utils/agenda_times';
 import { localTimeText } from '../utils/local_time';
-import { log, loggedTap } from '../platform/log';
+import { log, loggedTap } from '../log';
 import { NotiUtils } from '../utils/noti_utils';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
 import { Colors, ThemeColors } from '../theme/colors';

@@ -10,7 +10,7 @@ import { plainGradient, RaisedGradientButton } from '../components/raised_gradie
 import { useStatusCalls } from '../hooks/use_status_calls';
 import { useTranslations } from '../i18n/language_provider';
 import { AuthService } from '../services/auth_service';
-import { log } from '../platform/log';
+import { log } from '../log';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors } from '../theme/colors';
 import { fontSize } from '../theme/typography';

@@ -8,7 +8,7 @@ import { forgotPasswordHeading, StepButton, StepButtons, StepLayout } from '../c
 import { useStatusCalls } from '../hooks/use_status_calls';
 import { useTranslations } from '../i18n/language_provider';
 import { AuthService, TypeUser } from '../services/auth_service';
-import { log } from '../platform/log';
+import { log } from '../log';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
 import { Colors } from '../theme/colors';
 

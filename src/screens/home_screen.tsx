@@ -19,7 +19,7 @@ import { useTranslations, useShownLanguage } from '../i18n/language_provider';
 import { BannerService } from '../services/banner_service';
 import { MeetingService } from '../services/meeting_service';
 import { NewsService } from '../services/news_service';
-import { loggedTap } from '../platform/log';
+import { loggedTap } from '../log';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
 import { Colors, ThemeColors } from '../theme/colors';
 import { FontFamily, fontSize } from '../theme/typography';

@@ -12,7 +12,7 @@ import { useTranslations } from '../i18n/language_provider';
 import { listenToIncomingLinks } from '../platform/incoming_links';
 import { push } from '../platform/push';
 import { AuthService, TypeUser } from '../services/auth_service';
-import { log } from '../platform/log';
+import { log } from '../log';
 import { AppRoutes, type AppNavigation, type ScreenProps } from '../navigation/routes';
 import { Colors } from '../theme/colors';
 import { fontSize } from '../theme/typography';

@@ -23,11 +23,11 @@ import { meetingDays, readDay } from '../utils/agenda_times';
 import { localTimeText } from '../utils/local_time';
 import { DateTimeUtils } from '../utils/date_time_utils';
 import { keyById } from '../utils/list_keys';
-import { log } from '../platform/log';
+import { log } from '../log';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors, ThemeColors } from '../theme/colors';
 import { FontFamily } from '../theme/typography';
-import { withinTime } from '../utils/time_limit';
+import { withinTime } from '../platform/time_limit';
 import { Text } from '../components/app_text';
 
 /** How long the confirmation waits for the upcoming list to warn of clashes; then it opens without. */

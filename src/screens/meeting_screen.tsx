@@ -17,7 +17,7 @@ import { useTranslations, useShownLanguage } from '../i18n/language_provider';
 import type { MeetingData } from '../models/meeting';
 import { MeetingService } from '../services/meeting_service';
 import { keyById } from '../utils/list_keys';
-import { loggedTap } from '../platform/log';
+import { loggedTap } from '../log';
 import { filterDays, filterMeetings, hasFilters, NO_FILTERS } from '../utils/meeting_filters';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
 

@@ -4,7 +4,7 @@ import { TextField } from '../components/form_fields';
 import { displayDialog } from '../components/message_dialog';
 import { useTranslations } from '../i18n/language_provider';
 import { forgotPasswordHeading, StepButton, StepButtons, StepLayout } from '../components/sign_in_layout';
-import { log } from '../platform/log';
+import { log } from '../log';
 import type { ScreenProps } from '../navigation/routes';
 
 /**

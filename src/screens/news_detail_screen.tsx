@@ -12,7 +12,7 @@ import { useClosePage } from '../hooks/use_close_page';
 import { useLoadOnOpen } from '../hooks/use_load_on_open';
 import type { NewsData } from '../models/news';
 import { NewsService } from '../services/news_service';
-import { log } from '../platform/log';
+import { log } from '../log';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors, ThemeColors } from '../theme/colors';
 import { FontFamily } from '../theme/typography';

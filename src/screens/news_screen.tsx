@@ -17,7 +17,7 @@ import { useTranslations, useShownLanguage } from '../i18n/language_provider';
 import type { NewsData } from '../models/news';
 import { NewsService } from '../services/news_service';
 import { keyById } from '../utils/list_keys';
-import { loggedTap } from '../platform/log';
+import { loggedTap } from '../log';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
 import { Colors } from '../theme/colors';
 

@@ -10,7 +10,7 @@ import { SignInState } from '../navigation/sign_in_state';
 import { useStatusCalls } from '../hooks/use_status_calls';
 import { AuthService } from '../services/auth_service';
 import { ProfileService } from '../services/profile_service';
-import { log } from '../platform/log';
+import { log } from '../log';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
 
 

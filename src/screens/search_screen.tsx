@@ -24,7 +24,7 @@ import { NewsService } from '../services/news_service';
 import { DateTimeUtils } from '../utils/date_time_utils';
 import { keyById } from '../utils/list_keys';
 import { meetingsMatching } from '../utils/meeting_filters';
-import { log, loggedTap } from '../platform/log';
+import { log, loggedTap } from '../log';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
 import { Colors, ThemeColors } from '../theme/colors';
 import { FontFamily } from '../theme/typography';

@@ -4,7 +4,7 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { SecureStorage } from '../platform/secure_storage';
 import { useTranslations } from '../i18n/language_provider';
 import { hideStaticSplash } from '../platform/static_splash';
-import { log } from '../platform/log';
+import { log } from '../log';
 import { AppRoutes, type ScreenProps } from '../navigation/routes';
 import { backgroundPicture } from '../theme/spacing';
 

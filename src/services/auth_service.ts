@@ -1,5 +1,5 @@
 import { StatusReply } from '../models/status_reply';
-import { log } from '../platform/log';
+import { log } from '../log';
 import { BackendService } from './backend_service';
 import { decodeJson, jsonHeaders, requestRecord, sendRequest } from './service_request';
 

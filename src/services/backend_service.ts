@@ -1,5 +1,5 @@
 import { SecureStorage } from '../platform/secure_storage';
-import { log } from '../platform/log';
+import { log } from '../log';
 import { authorizedHeaders } from './service_request';
 
 /**

@@ -1,5 +1,5 @@
 import { BannerData, Banners } from '../models/banners';
-import { log } from '../platform/log';
+import { log } from '../log';
 import { jsonHeaders, requestList } from './service_request';
 
 export class BannerService {

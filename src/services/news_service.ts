@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { News, NewsData } from '../models/news';
 import { ResultSearchNews, ResultSearchNewsData } from '../models/result_search_news';
-import { log } from '../platform/log';
+import { log } from '../log';
 import { list } from '../models/record';
 import { decodeJson, requestList, requestRecord, sendRequest, type ServiceRequest } from './service_request';
 import type { LanguageCode } from '../i18n/languages';

@@ -4,7 +4,7 @@
 import { config } from '../config';
 import { list, type RecordInstance, type RecordReader } from '../models/record';
 import { JsonListDecoder } from './json_list_decoder';
-import { log } from '../platform/log';
+import { log } from '../log';
 import { createHttpClient, type HttpMethod } from './http_client';
 import { ReplyFormatError, NetworkError, TimeoutError } from './errors';
 

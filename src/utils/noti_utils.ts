@@ -1,5 +1,5 @@
 // The five reminder choices and their (noti_time, noti_unit) pairs on the mobile back-end.
-import { log } from '../platform/log';
+import { log } from '../log';
 
 const ALARM_PAIRS = [
   ['before 1 mns', '1', 'M'],

@@ -1,7 +1,7 @@
 // Android's back action walks the navigation stack by itself: no browser history to join.
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from './routes';
 
 export const browserHistory: LinkingOptions<RootStackParamList> | undefined = undefined;
 

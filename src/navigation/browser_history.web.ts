@@ -3,7 +3,7 @@
 // app's own: no page opens from an address, since every start begins at the splash.
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from './routes';
 
 export const browserHistory: LinkingOptions<RootStackParamList> = {
   prefixes: [],
