@@ -59,7 +59,8 @@ function androidBundle(): Count {
 
 const suites: Record<string, () => Count> = {
   typecheck: () => check('npx', ['tsc', '--noEmit']),
-  lint: () => check('npx', ['eslint', '.', '--max-warnings', '0']),
+  // The linter, and the import check: layers run one way, no cycles.
+  lint: () => add(check('npx', ['eslint', '.', '--max-warnings', '0']), check('npx', ['tsx', 'scripts/check_imports.ts'])),
   // Everything in one time zone far west, and the dates and agenda times again in one far east
   // and in one with a quarter-hour offset.
   unit: () =>
