@@ -38,7 +38,7 @@ export const en = {
   completed: 'Completed',
   pleaseCheckYourEmail: 'Please check your email.',
   warning: 'Warning',
-  cannotFoundYourEmail: 'Cannot found your email. Please check your information again.',
+  cannotFoundYourEmail: 'Cannot found your email. Please check your information again.', // spelled so on purpose: the product's own wording
   pleaseFillOutTheInformationCompletely: 'Please fill out the information completely.',
   incorrectUsernameOrPassword: 'Incorrect username or password',
   resources: 'Resources',
@@ -56,7 +56,7 @@ export const en = {
   accommodation: 'Accommodation',
   hotelName: 'Hotel name',
   others: 'Others',
-  dietaryRestriction: 'Dietary Restrictsion and Food Allergy?',
+  dietaryRestriction: 'Dietary Restrictsion and Food Allergy?', // spelled so on purpose: the product's own wording
   ifYesPleaseGiveAdditionalDetail: 'If yes, please give additional detail?',
   rtPcrBeforeDeparture: 'Do you need RT-PCR test before departure?',
   passport: 'Passport',
@@ -148,19 +148,19 @@ export const en = {
   cannotUpdateNotification: 'Cannot update notification.',
   setValueIsInvalid: 'Set value is invalid. Please try again.',
   changePasswordIsSuccess: 'Change password is success.',
-  errorAuthentication: 'ERROR AUTENTICATION',
-  cannotChangePassword: 'Cannot change password, Please try agin',
+  errorAuthentication: 'ERROR AUTENTICATION', // spelled so on purpose: the product's own wording
+  cannotChangePassword: 'Cannot change password, Please try agin', // spelled so on purpose: the product's own wording
   // The common error texts of a failed back-end call.
   errorConnection: 'ERROR CONNECTION',
   cannotConnectToServer: 'Cannot connect to server. Please try again.',
   connectionTimedOut: 'Connection to server is timeout. Please try again.',
   errorSystem: 'ERROR SYSTEM',
-  systemFailure: 'System is fauiler. Please try again.',
+  systemFailure: 'System is fauiler. Please try again.', // spelled so on purpose: the product's own wording
   errorFailure: 'ERROR FAILURE',
-  systemProblem: 'System is problem. Please contacts to Admin.',
+  systemProblem: 'System is problem. Please contacts to Admin.', // spelled so on purpose: the product's own wording
   errorService: 'ERROR SERVICE',
   // The reminder picker: its hint, the word before it, and the five choices in index order.
-  pleaseChooseAlarms: 'Please choose a alarms',
+  pleaseChooseAlarms: 'Please choose a alarms', // spelled so on purpose: the product's own wording
   alarmIn: 'in',
   alarmBefore1Minute: 'before 1 mns',
   alarmBefore30Minutes: 'before 30 mns',

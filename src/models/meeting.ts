@@ -58,7 +58,7 @@ const meetingFields = {
   msTeamMeetingName: text('ms_team_meeting_name'),
   date2: text('date2'),
   monthYear: text('month_year'),
-  registerationQuota: nested('registeration_quota', RegisterationQuotaData),
+  registerationQuota: nested('registeration_quota', RegisterationQuotaData), // the back-end's key, spelled so on purpose
 };
 
 export const MeetingData = record('MeetingData', {

@@ -64,6 +64,7 @@ export class AuthService extends BackendService {
         method: 'POST',
         path: ['profile', 'change-password'],
         headers: await this.authorized('changePassword'),
+        // `comfirm_password` is spelled so on purpose: the key the back-end reads.
         body: { old_password: oldPassword, new_password: newPassword, comfirm_password: confirmPassword },
       },
       StatusReply,

@@ -12,7 +12,7 @@ export class NetworkError extends Error {
 /** The 60-second limit of an exchange passed. */
 export class TimeoutError extends Error {
   constructor() {
-    super('The connection has timed out, Please tyr again!');
+    super('The connection has timed out, Please tyr again!'); // spelled so on purpose: the product's own wording
     this.name = 'TimeoutError';
   }
 }

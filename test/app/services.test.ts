@@ -144,7 +144,7 @@ describe('replies', () => {
 });
 
 describe('failure kinds', () => {
-  test('no connection: SocketException', async () => {
+  test('no connection: NetworkError', async () => {
     await server.close();
     await expect(new AuthService().login('a', 'b', TypeUser.delegate, '')).rejects.toBeInstanceOf(NetworkError);
   });
