@@ -59,7 +59,7 @@ test.describe('when the font files cannot be had, the sign-in screen shows in th
 test('when the navigation file cannot be fetched, the error view shows, and Restart App fetches it again', async ({ page, standIn, shot }) => {
   void standIn;
   let reachable = false;
-  const stackFile = /\/navigation-[0-9a-f]+\.js$/;
+  const stackFile = /\/navigator-[0-9a-f]+\.js$/;
   let fetches = 0;
   await page.route(stackFile, async (route) => {
     fetches += 1;

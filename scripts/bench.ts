@@ -48,8 +48,8 @@ function bundleSizes(): void {
   // The first script is what index.html loads. The stack and the sign-in screens come in a file of
   // their own, fetched at once beside it: the sign-in screen cannot show before both are in, so
   // the goal counts both.
-  const stack = all.filter((file) => /\/navigation-[0-9a-f]+\.js$/.test(file));
-  if (stack.length !== 1) throw new Error(`expected one navigation-….js in ${jsDir}, found ${stack.length}`);
+  const stack = all.filter((file) => /\/navigator-[0-9a-f]+\.js$/.test(file));
+  if (stack.length !== 1) throw new Error(`expected one navigator-….js in ${jsDir}, found ${stack.length}`);
   const beforeSignIn = [...initial, ...stack];
   record('first script (index.html), gzip', gzipped(initial) / 1024, 'KB', '', true);
   record('JS before the sign-in screen (with the stack), raw', size(beforeSignIn) / 1024, 'KB', '', true);
