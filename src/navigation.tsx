@@ -15,7 +15,8 @@ import { NewPassScreen } from './screens/new_pass_screen';
 import { OtpScreen } from './screens/otp_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { useAppLocalizations } from './LanguageChangeProvider';
-import { browserHistory } from './platform/browser_history';
+import { appLinking } from './navigation/linking';
+import { usePageLinks } from './navigation/page_links';
 import { boundedStackRouter } from './utils/bounded_stack';
 import { lazyComponent, lazyModule } from './utils/lazy_module';
 import { AppRoutes, type InitialRoute, type RootStackParamList } from './utils/routes';
@@ -63,7 +64,7 @@ export function AppNavigation({ initialRoute, navigationRef }: AppNavigationProp
     <NavigationContainer
       ref={navigationRef}
       initialState={{ routes: [{ name: initialRoute.name, params: initialRoute.params }] }}
-      linking={browserHistory}
+      linking={appLinking}
       documentTitle={{ formatter: () => appName }}>
       <AppNavigator />
     </NavigationContainer>
@@ -71,6 +72,7 @@ export function AppNavigation({ initialRoute, navigationRef }: AppNavigationProp
 }
 
 function AppNavigator() {
+  usePageLinks();
   useEffect(() => {
     // A failure here is met again, and reported, when a page needs the module.
     const timer = setTimeout(() => signedInScreens.load().catch(() => undefined), PRELOAD_AFTER_MS);

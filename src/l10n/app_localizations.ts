@@ -192,4 +192,10 @@ export interface AppLocalizations {
   readonly abnormalBehavior: string;
   readonly restartApp: string;
   readonly appFailed: string;
+  // Sharing a page.
+  readonly share: string;
+  readonly linkCopied: string;
+  readonly linkCopiedMessage: string;
+  readonly cannotShare: string;
+  readonly cannotShareMessage: string;
 }

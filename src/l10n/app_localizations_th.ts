@@ -181,4 +181,10 @@ export const AppLocalizationsTh: AppLocalizations = {
   abnormalBehavior: 'แอปทำงานผิดปกติ!',
   restartApp: 'เริ่มแอปใหม่',
   appFailed: 'ดูเหมือนว่าแอปทำงานผิดปกติและจะปิดตัวลง เราได้แจ้งทีมวิศวกรของเราแล้ว และคุณจะได้รับการอัปเดตในเร็ว ๆ นี้\nขออภัยในความไม่สะดวก',
+  // Sharing a page.
+  share: 'แชร์',
+  linkCopied: 'คัดลอกลิงก์แล้ว',
+  linkCopiedMessage: 'คัดลอกลิงก์ของการประชุมไว้ในคลิปบอร์ดแล้ว:',
+  cannotShare: 'แชร์ไม่ได้',
+  cannotShareMessage: 'โปรดคัดลอกลิงก์ของการประชุมนี้แทน:',
 };
