@@ -76,8 +76,8 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
     'findMeetingDetailById',
     async () => {
       const reply = await service.findMeetingDetailById(meetingId);
-      // A meeting the back-end does not know (an old address or link) is said so, not shown empty.
-      if (reply.error === true && reply.data === undefined) {
+      // A meeting the back-end says it does not know (an old address or link) is said so, not shown empty.
+      if (reply.error === true && reply.statusCode === 404 && reply.data === undefined) {
         displayDialog(navigation, texts.warning, reply.message ?? texts.systemProblem);
         return { data: undefined };
       }
