@@ -120,6 +120,8 @@ test('Share on a meeting’s page copies its address, which opens the meeting', 
   expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(dialog(page)).toHaveAccessibleName(`Link copied. The meeting’s link is on the clipboard:\n${E2E_APP_URL}${address}`);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'docs/screenshots/meeting-link-copied.png' });
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe(`${E2E_APP_URL}${address}`);
 
