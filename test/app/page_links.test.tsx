@@ -5,7 +5,6 @@ import { Linking, Share, StyleSheet } from 'react-native';
 
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
 import { AppLocalizationsTh } from '../../src/l10n/app_localizations_th';
-import { AskedPage } from '../../src/navigation/asked_page';
 import { deliverIncomingLink } from '../../src/platform/incoming_links';
 import { SPLASH_DURATION_MS } from '../../src/screens/splash_screen';
 import { loopbackServerForEachTest } from './support/loopback_server';
@@ -45,7 +44,6 @@ beforeEach(() => {
   storedValues.set('token', 'tok').set('account_id', 'me').set('email', 'me@marova.example');
   // The system's share sheet: recorded, and answered as each test says.
   share = jest.spyOn(Share, 'share');
-  AskedPage.reset();
 });
 
 describe('Share on a meeting’s page', () => {
