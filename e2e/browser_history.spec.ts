@@ -1,5 +1,5 @@
-// The web build in a browser: Back and Forward walk the app's pages as Android's back does, and
-// Escape closes a dialog as a tap outside does.
+// The web build in a browser: Back and Forward walk the app's pages as Android's back does, the
+// address bar names the page shown, and Escape closes a dialog as a tap outside does.
 import type { Locator, Page } from '@playwright/test';
 
 import { startSignedIn } from './e2e_stand_in';
@@ -29,7 +29,7 @@ async function showsMeetingDetail(page: Page) {
   await expect.poll(() => onTop(agendaHeading(page))).toBe(true);
 }
 
-test('Back and Forward walk the pages and the dialogs; the address stays the app’s', async ({ page, standIn }) => {
+test('Back and Forward walk the pages and the dialogs; the address names the page shown', async ({ page, standIn }) => {
   await startSignedIn(page, standIn);
   await page.goto(E2E_APP_URL);
   await showsHome(page);
@@ -47,7 +47,7 @@ test('Back and Forward walk the pages and the dialogs; the address stays the app
   await showsMeetingList(page);
   await page.goForward();
   await showsMeetingDetail(page);
-  expect(new URL(page.url()).pathname).toBe('/');
+  expect(new URL(page.url()).pathname).toMatch(/^\/meetings\/[0-9a-f]{24}$/);
 
   // The app's own back button and the browser's Back stay in step.
   await page.getByRole('button', { name: 'Back' }).click();

@@ -18,7 +18,9 @@ import { GestureRoot } from './platform/gesture_root';
 import { setPageLanguage } from './platform/page_language';
 import { loadThaiTypeface, THAI_FONTS_AT_START } from './platform/thai_typeface';
 import { push } from './platform/push';
+import { startPath } from './platform/start_address';
 import { staticSplashShownAt } from './platform/static_splash';
+import { askedAddress } from './navigation/linking';
 import { log } from './log';
 import { lazyComponent, lazyModule } from './platform/lazy_module';
 import { installHttpClientFactory, HttpClientFactory } from './services/http_client';
@@ -41,7 +43,8 @@ export function main(): void {
 }
 
 function MyApp() {
-  return <AppShell initialRoute={{ name: 'Splash', params: { artworkShownAt: staticSplashShownAt() } }} />;
+  const params = { artworkShownAt: staticSplashShownAt(), opens: askedAddress(startPath()), appStart: true };
+  return <AppShell initialRoute={{ name: 'Splash', params }} />;
 }
 
 interface AppShellProps {

@@ -2,6 +2,7 @@
 // from the arrow on a wide layout.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,10 +20,12 @@ interface Props {
   /** A line under the title (the meeting's dates). */
   subtitle?: string;
   titleLines?: number;
+  /** A control at the right end (the meeting's Share). */
+  action?: ReactNode;
 }
 
 /** Its back arrow closes the page it is on (once, however often it is tapped). */
-export function HeaderBand({ title, subtitle, titleLines = 1 }: Props) {
+export function HeaderBand({ title, subtitle, titleLines = 1, action }: Props) {
   const closePage = useClosePage();
   const wide = useWindowDimensions().width > WIDE_LAYOUT_MIN_WIDTH;
   const texts = useTranslations();
@@ -44,6 +47,7 @@ export function HeaderBand({ title, subtitle, titleLines = 1 }: Props) {
           ) : null}
         </View>
         <View style={styles.gap} />
+        {action}
       </View>
     </SafeAreaView>
   );
@@ -53,7 +57,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: Colors.blue600, width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8, paddingVertical: 6 },
   gap: { flex: 1 },
-  titleBox: { width: 280, alignItems: 'center' },
+  titleBox: { width: 280, flexShrink: 1, alignItems: 'center' },
   title: { color: Colors.white, fontWeight: '700', fontSize: fontSize.title, fontFamily: FontFamily.theme, textAlign: 'center' },
   subtitle: { color: Colors.white, fontSize: 14, fontFamily: FontFamily.theme, marginTop: 2 },
 });

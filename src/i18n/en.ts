@@ -194,6 +194,12 @@ export const en = {
   abnormalBehavior: 'Abnormal Behavior!',
   restartApp: 'Restart App',
   appFailed: 'It looks like the App is behaving abnormally, and will exit now. We have notified our engineering team about it, and you should get an update soon.\nWe apologize for the inconvenience caused.',
+  // Sharing a page.
+  share: 'Share',
+  linkCopied: 'Link copied',
+  linkCopiedMessage: 'The meeting’s link is on the clipboard:',
+  cannotShare: 'Cannot share',
+  cannotShareMessage: 'Copy the meeting’s link instead:',
 };
 
 /** The catalogue of one language: every entry of the English one, as a text. */

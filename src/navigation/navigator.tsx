@@ -15,7 +15,8 @@ import { NewPassScreen } from '../screens/new_pass_screen';
 import { OtpScreen } from '../screens/otp_screen';
 import { SplashScreen } from '../screens/splash_screen';
 import { useTranslations } from '../i18n/language_provider';
-import { browserHistory } from './browser_history';
+import { appLinking } from './linking';
+import { usePageLinks } from './page_links';
 import { boundedStackRouter } from './bounded_stack';
 import { lazyComponent, lazyModule } from '../platform/lazy_module';
 import { AppRoutes, type InitialRoute, type RootStackParamList } from './routes';
@@ -63,7 +64,7 @@ export function AppNavigation({ initialRoute, navigationRef }: AppNavigationProp
     <NavigationContainer
       ref={navigationRef}
       initialState={{ routes: [{ name: initialRoute.name, params: initialRoute.params }] }}
-      linking={browserHistory}
+      linking={appLinking}
       documentTitle={{ formatter: () => appName }}>
       <AppNavigator />
     </NavigationContainer>
@@ -71,6 +72,7 @@ export function AppNavigation({ initialRoute, navigationRef }: AppNavigationProp
 }
 
 function AppNavigator() {
+  usePageLinks();
   useEffect(() => {
     // A failure here is met again, and reported, when a page needs the module.
     const timer = setTimeout(() => signedInScreens.load().catch(() => undefined), PRELOAD_AFTER_MS);

@@ -21,8 +21,11 @@ interface NotificationDetailParams {
 
 /** Every page of the one navigation stack, with what it is opened with. */
 export type RootStackParamList = {
-  /** `artworkShownAt`: the splash artwork is already on screen since then (ms since the epoch). */
-  Splash: { artworkShownAt?: number } | undefined;
+  /**
+   * `artworkShownAt`: the splash artwork is already on screen since then (ms since the epoch);
+   * `opens`: the address of the page it opens; `appStart`: it reads the link that started the app.
+   */
+  Splash: { artworkShownAt?: number; opens?: string; appStart?: boolean } | undefined;
   Login: undefined;
   Otp: { secret: string };
   EmailForgotPass: undefined;

@@ -1,21 +1,30 @@
-// Links that open the app while it runs. Each link goes to the newest listener only, so that
-// two sign-in screens on the stack open one page for one link, not two.
+// Links that open the app while it runs. Each link goes to the newest listener that takes it
+// only, so that two sign-in screens on the stack open one page for one link, not two.
 import { Linking } from 'react-native';
 
 import { logFailure } from '../log';
 
 type LinkListener = (url: string) => void;
 
-const listeners: LinkListener[] = [];
+interface Listening {
+  listener: LinkListener;
+  takes: (url: string) => boolean;
+}
+
+const listeners: Listening[] = [];
 let platformSubscription: { remove(): void } | undefined;
 
 export function deliverIncomingLink(url: string): void {
-  listeners[listeners.length - 1]?.(url);
+  listeners.findLast((listening) => listening.takes(url))?.listener(url);
 }
 
-/** Starts listening; the returned function stops. The link that started the app is not read. */
-export function listenToIncomingLinks(listener: LinkListener): () => void {
-  listeners.push(listener);
+/**
+ * Starts listening to the links that `takes` accepts (all by default); the returned function
+ * stops. The link that started the app is not read.
+ */
+export function listenToIncomingLinks(listener: LinkListener, takes: (url: string) => boolean = () => true): () => void {
+  const listening = { listener, takes };
+  listeners.push(listening);
   if (!platformSubscription) {
     try {
       platformSubscription = Linking.addEventListener('url', ({ url }) => deliverIncomingLink(url));
@@ -24,7 +33,7 @@ export function listenToIncomingLinks(listener: LinkListener): () => void {
     }
   }
   return () => {
-    const index = listeners.lastIndexOf(listener);
+    const index = listeners.lastIndexOf(listening);
     if (index >= 0) listeners.splice(index, 1);
     if (listeners.length === 0) {
       platformSubscription?.remove();

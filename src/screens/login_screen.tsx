@@ -9,6 +9,7 @@ import { plainGradient, RaisedGradientButton } from '../components/raised_gradie
 import { SignInLayout } from '../components/sign_in_layout';
 import { useStatusCalls } from '../hooks/use_status_calls';
 import { useTranslations } from '../i18n/language_provider';
+import { isPageLink } from '../navigation/page_links';
 import { listenToIncomingLinks } from '../platform/incoming_links';
 import { push } from '../platform/push';
 import { AuthService, TypeUser } from '../services/auth_service';
@@ -19,9 +20,12 @@ import { fontSize } from '../theme/typography';
 import { TextStyles } from '../theme/text_styles';
 import { Text } from '../components/app_text';
 
-/** While this screen exists, every incoming link opens the new-password screen on top. */
+/**
+ * While this screen exists, every incoming link opens the new-password screen on top, but for
+ * the links to the app's pages (see navigation/page_links.ts).
+ */
 function initDeepLink(navigation: AppNavigation): () => void {
-  return listenToIncomingLinks(() => AppRoutes.open(navigation, 'NewPass'));
+  return listenToIncomingLinks(() => AppRoutes.open(navigation, 'NewPass'), (url) => !isPageLink(url));
 }
 
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {

@@ -10,6 +10,7 @@ import { displayDialog } from '../components/message_dialog';
 import { decorativePicture } from '../utils/accessibility';
 import { NetworkPicture } from '../components/network_picture';
 import { ProgressBarSlot } from '../components/progress_bar';
+import { ShareButton } from '../components/share_button';
 import { TapTarget } from '../components/tap_target';
 import { SecureStorage } from '../platform/secure_storage';
 import { useLoadOnOpen, usePageLoad } from '../hooks/use_load_on_open';
@@ -17,6 +18,7 @@ import { useStatusCalls } from '../hooks/use_status_calls';
 import { useTranslations, useShownLanguage } from '../i18n/language_provider';
 import { isRegistered, type AgendaData } from '../models/agenda';
 import { MeetingData } from '../models/meeting';
+import { linkOfPath, meetingPath } from '../navigation/page_addresses';
 import { MeetingService } from '../services/meeting_service';
 import { clashLines, registrationClashes } from '../utils/agenda_clashes';
 import { meetingDays, readDay } from '../utils/agenda_times';
@@ -73,8 +75,18 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
   const { loaded, data: meeting } = useLoadOnOpen(
     navigation,
     'findMeetingDetailById',
-    async () => ({ data: (await service.findMeetingDetailById(meetingId)).data ?? new MeetingData({}) }),
-    (data) => void agendaLoad.load(data?.id ?? ''),
+    async () => {
+      const reply = await service.findMeetingDetailById(meetingId);
+      // A meeting the back-end says it does not know (an old address or link) is said so, not shown empty.
+      if (reply.error === true && reply.statusCode === 404 && reply.data === undefined) {
+        displayDialog(navigation, texts.warning, reply.message ?? texts.systemProblem);
+        return { data: undefined };
+      }
+      return { data: reply.data ?? new MeetingData({}) };
+    },
+    (data) => {
+      if (data) void agendaLoad.load(data.id ?? '');
+    },
   );
   const agendas = agendaLoad.data ?? [];
 
@@ -139,6 +151,8 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
   };
 
   const event = meeting?.eventId;
+  // Only a meeting with an identifier of the back-end's form has an address to share.
+  const address = meetingPath(meetingId);
   // The items of a meeting of several days do not say their day: no band claims one for them all.
   const days = meetingDays(event);
   const severalDays = days.length > 1;
@@ -184,7 +198,12 @@ export function MeetingDetailScreen({ navigation, route }: ScreenProps<'MeetingD
   return (
     <View style={styles.root}>
       <ProgressBarSlot shown={!loaded} />
-      <HeaderBand title={event?.title ?? ''} titleLines={3} subtitle={meeting ? meetingDateRange(meeting, language) : ''} />
+      <HeaderBand
+        title={event?.title ?? ''}
+        titleLines={3}
+        subtitle={meeting ? meetingDateRange(meeting, language) : ''}
+        action={address ? <ShareButton navigation={navigation} page={{ title: event?.title ?? '', path: address, appLink: linkOfPath(address) }} /> : undefined}
+      />
       <FlatList
         data={agendas}
         keyExtractor={keyById}

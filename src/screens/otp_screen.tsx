@@ -11,7 +11,8 @@ import { useStatusCalls } from '../hooks/use_status_calls';
 import { AuthService } from '../services/auth_service';
 import { ProfileService } from '../services/profile_service';
 import { log } from '../log';
-import { AppRoutes, type ScreenProps } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
+import { AskedPage, openAskedPage } from '../navigation/asked_page';
 
 
 /** The second step of signing in; the only place where the signed-in state is written. */
@@ -42,7 +43,7 @@ export function OtpScreen({ navigation, route }: ScreenProps<'Otp'>) {
         void storage.writeSecureData('account_id', userId);
         void storage.writeSecureData('email', email);
         SignInState.signedIn();
-        AppRoutes.open(navigation, 'Home');
+        openAskedPage(navigation, AskedPage.take(), true);
       },
       onRefused: refused,
     });

@@ -3,9 +3,13 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { SecureStorage } from '../platform/secure_storage';
 import { useTranslations } from '../i18n/language_provider';
+import { askedAddress } from '../navigation/linking';
+import { AskedPage, openAskedPage } from '../navigation/asked_page';
+import { pathOfLink } from '../navigation/page_addresses';
+import { startLink } from '../platform/start_address';
 import { hideStaticSplash } from '../platform/static_splash';
 import { log } from '../log';
-import { AppRoutes, type ScreenProps } from '../navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { backgroundPicture } from '../theme/spacing';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -14,13 +18,25 @@ export const SPLASH_DURATION_MS = 3000;
  * Shows the event's artwork for three seconds, then opens the sign-in screen when the store has
  * answered that no e-mail address is stored, otherwise the home screen. No back-end is asked.
  * When the artwork was on screen before this page (the web page draws it while its scripts
- * load), the three seconds count from then.
+ * load), the three seconds count from then. A page asked for by its address (`opens`), or by
+ * the link that started the app, opens after the three seconds instead, with the home page
+ * beneath it; signed out, after the sign-in.
  */
 export function SplashScreen({ navigation, route }: ScreenProps<'Splash'>) {
   const texts = useTranslations();
-  const artworkShownAt = route.params?.artworkShownAt;
+  const { artworkShownAt, opens, appStart } = route.params ?? {};
   // The empty text until the store answers; undefined once it has answered "none stored".
   const email = useRef<string | undefined>('');
+
+  const asked = useRef(opens);
+
+  useEffect(() => {
+    if (appStart && opens === undefined) {
+      void startLink().then((link) => {
+        asked.current = askedAddress(link === null ? undefined : pathOfLink(link));
+      });
+    }
+  }, [appStart, opens]);
 
   useEffect(() => {
     new SecureStorage().readSecureData('email').then(
@@ -34,7 +50,8 @@ export function SplashScreen({ navigation, route }: ScreenProps<'Splash'>) {
     const shownFor = artworkShownAt === undefined ? 0 : Math.max(0, Date.now() - artworkShownAt);
     const timer = setTimeout(() => {
       hideStaticSplash();
-      AppRoutes.open(navigation, email.current === undefined ? 'Login' : 'Home');
+      // A page link that came while the splash showed was kept for it.
+      openAskedPage(navigation, asked.current ?? AskedPage.take(), email.current !== undefined);
     }, Math.max(0, SPLASH_DURATION_MS - shownFor));
     return () => clearTimeout(timer);
   }, [navigation, artworkShownAt]);

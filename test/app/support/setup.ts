@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 // the store and the push SDK start empty for every test, and every test is a fresh start of the
 // app (no sign-out yet in this run).
 import { SignInState } from '../../../src/navigation/sign_in_state';
+import { AskedPage } from '../../../src/navigation/asked_page';
 import { loggedLines } from './console_lines';
 import { failNextStoreOperations, storedValues } from './memory_store';
 import { resetSdk } from './onesignal_sdk';
@@ -16,6 +17,7 @@ beforeEach(() => {
   failNextStoreOperations(0);
   resetSdk();
   SignInState.reset();
+  AskedPage.reset();
 });
 
 afterEach(() => {
