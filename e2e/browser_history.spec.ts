@@ -2,9 +2,9 @@
 // Escape closes a dialog as a tap outside does.
 import type { Locator, Page } from '@playwright/test';
 
-import { startSignedIn } from './e2e_stand_in';
+import { startSignedIn } from '../scripts/lib/e2e_stand_in';
 import { dialog, expect, openPage, test } from './fixtures';
-import { E2E_APP_URL } from './settings';
+import { E2E_APP_URL } from '../scripts/lib/e2e_settings';
 
 // A page left keeps the tab that was tapped on it highlighted, and pages beneath the top may stay
 // drawn, so a page is known by what lies on top at the centre of its own element.
