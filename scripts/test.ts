@@ -1,12 +1,14 @@
 // `npm test`: the type check, the linter, the unit and screen tests (Jest), the stand-in's tests
 // (Node's test runner), the Android project check and bundle, and the browser journeys
 // (Playwright), then one line that adds them up.
-// The suites are independent and run side by side; each one's output is kept together and
-// printed whole when it ends. `npm test -- unit server` runs only the suites named (one suite
-// alone prints as it goes).
+// The suites run side by side, each one's output kept together and printed whole when it ends.
+// The stand-in's tests measure reply times, so they run first beside the light suites (type check,
+// lint) and the journeys' web build; Jest, the Android bundle and the journeys start once they
+// have ended. `npm test -- unit server` runs only the suites named (one suite alone prints as it
+// goes).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -17,6 +19,14 @@ interface Count {
 
 /** Where a suite's commands write what they print: the terminal, or the suite's own buffer. */
 type Output = ((text: string) => void) | 'terminal';
+
+interface SuiteRun {
+  output: Output;
+  /** Waits until the suites named have ended, of those this run includes. */
+  after: (...names: string[]) => Promise<void>;
+  /** Whether other suites run at the same time. */
+  alongside: boolean;
+}
 
 const ARTIFACTS = 'e2e/artifacts';
 
@@ -72,20 +82,23 @@ async function androidBundle(output: Output): Promise<Count> {
   }
 }
 
-const suites: Record<string, (output: Output) => Promise<Count>> = {
-  typecheck: (output) => check(output, 'npx', ['tsc', '--noEmit']),
-  lint: (output) => check(output, 'npx', ['eslint', '.', '--max-warnings', '0']),
+const suites: Record<string, (run: SuiteRun) => Promise<Count>> = {
+  typecheck: ({ output }) => check(output, 'npx', ['tsc', '--noEmit']),
+  lint: ({ output }) => check(output, 'npx', ['eslint', '.', '--max-warnings', '0']),
   // One Jest start: the screen tests (Android preset) and the pure logic (Node), in a time zone far
   // west, and the dates and agenda times again in one far east and in one with a quarter-hour
-  // offset (jest.config.js).
-  unit: async (output) => {
+  // offset (jest.config.js). Beside the journeys it takes a third of the cores: the screen tests
+  // wait for timers and loopback replies, which a machine run flat out makes late.
+  unit: async ({ output, after, alongside }) => {
+    await after('server');
     const report = join(ARTIFACTS, 'jest.json');
     rmSync(report, { force: true });
-    const status = await run(output, 'npx', ['jest', '--json', `--outputFile=${report}`]);
+    const workers = alongside ? [`--maxWorkers=${Math.max(2, Math.floor(availableParallelism() / 3))}`] : [];
+    const status = await run(output, 'npx', ['jest', '--json', `--outputFile=${report}`, ...workers]);
     const json = readJson<{ numPassedTests: number; numFailedTests: number }>(report);
     return counted(status, json && { passed: json.numPassedTests, failed: json.numFailedTests });
   },
-  server: async (output) => {
+  server: async ({ output }) => {
     const report = join(ARTIFACTS, 'server.tap');
     rmSync(report, { force: true });
     const files = readdirSync('test/server')
@@ -108,12 +121,17 @@ const suites: Record<string, (output: Output) => Promise<Count>> = {
   },
   // The Android project can be generated (no Android SDK is needed for that), and the app bundles
   // for Android (Hermes): an import that does not resolve there fails here.
-  android: async (output) => add(await check(output, 'npx', ['tsx', 'scripts/check_android.ts']), await androidBundle(output)),
-  // Playwright builds the web app first (e2e/global_setup.ts), then runs the journeys side by side.
-  e2e: async (output) => {
+  android: async ({ output, after }) => {
+    await after('server');
+    return add(await check(output, 'npx', ['tsx', 'scripts/check_android.ts']), await androidBundle(output));
+  },
+  // The web build first (else Playwright's global setup makes it), then the journeys side by side.
+  e2e: async ({ output, after }) => {
+    if ((await run(output, 'npx', ['tsx', 'scripts/build_web.ts', 'e2e'])) !== 0) return { passed: 0, failed: 1 };
+    await after('server');
     const report = join(ARTIFACTS, 'report.json');
     rmSync(report, { force: true });
-    const status = await run(output, 'npx', ['playwright', 'test']);
+    const status = await run(output, 'npx', ['playwright', 'test'], { E2E_WEB_BUILT: '1' });
     const json = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(report);
     return counted(status, json && { passed: json.stats.expected + json.stats.flaky, failed: json.stats.unexpected });
   },
@@ -131,12 +149,20 @@ async function main(): Promise<void> {
   const started = performance.now();
   const seconds = () => Math.round((performance.now() - started) / 1000);
 
+  const endings = new Map<string, () => void>();
+  const ended = new Map(names.map((name) => [name, new Promise<void>((resolve) => endings.set(name, resolve))]));
+  const after = async (...others: string[]) => {
+    await Promise.all(others.flatMap((other) => ended.get(other) ?? []));
+  };
+  const alongside = names.length > 1;
+
   const results = await Promise.all(
     names.map(async (name) => {
-      if (names.length === 1) return { name, count: await suites[name]('terminal'), at: seconds() };
       const printed: string[] = [];
-      const count = await suites[name]((text) => printed.push(text));
+      const output: Output = alongside ? (text) => printed.push(text) : 'terminal';
+      const count = await suites[name]({ output, after, alongside }).finally(() => endings.get(name)?.());
       const at = seconds();
+      if (!alongside) return { name, count, at };
       process.stdout.write(`\n━━━ ${name}: ${count.passed} passed, ${count.failed} failed (done after ${at} s) ━━━\n${printed.join('')}`);
       return { name, count, at };
     }),

@@ -5,6 +5,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { E2E_BUILD_ENV, E2E_BUILD_ROOT } from './e2e_settings';
+
 /**
  * Metro's tree shaking (an opt-in of Expo's) drops the exports nothing imports, which keeps the
  * libraries' unused parts out of the scripts the page loads before the sign-in screen. The Android
@@ -26,4 +28,9 @@ export function buildWeb(outputDir: string, settings: Record<string, string> = {
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }
+}
+
+/** The one web build the journeys and the benchmark use, made for the journeys' first block of ports. */
+export function buildJourneysWeb(stdio: StdioOptions = 'inherit'): void {
+  buildWeb(E2E_BUILD_ROOT, { ...E2E_BUILD_ENV, CI: '1' }, stdio);
 }
