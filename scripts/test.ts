@@ -3,8 +3,8 @@
 // (Playwright), then one line that adds them up.
 // The suites run side by side, each one's output kept together and printed whole when it ends.
 // The stand-in's tests measure reply times, so they run first, beside only the light suites (type
-// check, lint); Jest, the Android bundle and the journeys (with their web build first) start once
-// they have ended. `npm test -- unit server` runs only the suites named (one suite alone prints as it
+// check, lint) and the journeys' web build at a low priority; Jest, the Android bundle and the
+// journeys start once they have ended. `npm test -- unit server` runs only the suites named (one suite alone prints as it
 // goes).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -125,12 +125,13 @@ const suites: Record<string, (run: SuiteRun) => Promise<Count>> = {
     await after('server');
     return add(await check(output, 'npx', ['tsx', 'scripts/check_android.ts']), await androidBundle(output));
   },
-  // Playwright builds the web app first (e2e/global_setup.ts), then runs the journeys side by side.
+  // The web build (else Playwright's global setup makes it), then the journeys side by side.
   e2e: async ({ output, after }) => {
+    if ((await run(output, 'nice', ['-n', '10', 'npx', 'tsx', 'scripts/build_web.ts', 'e2e'])) !== 0) return { passed: 0, failed: 1 };
     await after('server');
     const report = join(ARTIFACTS, 'report.json');
     rmSync(report, { force: true });
-    const status = await run(output, 'npx', ['playwright', 'test']);
+    const status = await run(output, 'npx', ['playwright', 'test'], { E2E_WEB_BUILT: '1' });
     const json = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(report);
     return counted(status, json && { passed: json.stats.expected + json.stats.flaky, failed: json.stats.unexpected });
   },
