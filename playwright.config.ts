@@ -1,14 +1,22 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
-import { findChromium } from './e2e/chromium_path';
+import { findChromium } from './scripts/lib/chromium_path';
+
+/**
+ * Each worker runs a browser and a stand-in of its own on its own block of ports (see
+ * scripts/lib/e2e_settings.ts): half the cores, at most 7, leave room for the other suites that
+ * `npm test` runs at the same time. E2E_WORKERS sets the number.
+ */
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(7, Math.floor(availableParallelism() / 2))));
 
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/global_setup.ts',
   outputDir: 'e2e/artifacts/results',
-  // One stand-in on fixed ports at a time.
-  workers: 1,
-  fullyParallel: false,
+  workers,
+  // Every journey starts a stand-in of its own, so the journeys of one file can run side by side.
+  fullyParallel: true,
   timeout: 120_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'e2e/artifacts/report.json' }]],

@@ -1,13 +1,16 @@
-// Every screen, in English and then in Thai, checked by axe-core for critical and serious
-// accessibility findings. One stand-in and one participant for the whole walk.
+// Every screen, in English and in Thai, checked by axe-core for critical and serious
+// accessibility findings. One walk per language (side by side), each with a stand-in and a
+// participant of its own.
 import { en } from '../src/i18n/en';
 import { th } from '../src/i18n/th';
 import type { Translations } from '../src/i18n/en';
 import { seriousFindings } from './accessibility_check';
+import type { Page } from '@playwright/test';
+
 import { closeDialog, DEMO, dialog, expect, openRoute, openSignIn, tap, test } from './fixtures';
 
-test('every screen has no critical or serious accessibility finding, in English and in Thai', async ({ page, latestOtp, shot }) => {
-  test.setTimeout(300_000);
+/** The screens' walks, which check each screen they pass and collect what they found. */
+function accessibilityWalk(page: Page, latestOtp: (email: string) => Promise<string>, shot: (name: string) => Promise<void>) {
   const findings: string[] = [];
   const excused = new Set<string>();
   const check = async (screen: string) => {
@@ -131,21 +134,41 @@ test('every screen has no critical or serious accessibility finding, in English 
     await page.getByRole('button', { name: t.back, exact: true }).click();
   };
 
-  const english = en;
-  const thai = th;
-  await openSignIn(page);
-  await signInScreens(english, 'English');
-  await signedInScreens({ t: english, language: 'English', agendaItem: 'Opening remarks by the Chair', search: { term: 'tourism', hit: /Tourism Recovery Plan/ } });
+  /** The findings, none expected; the pairs of exact-value colours that fall short, for the README's list. */
+  const report = () => {
+    console.log(`excused contrast: ${[...excused].sort().join('; ')}`);
+    expect(findings).toEqual([]);
+  };
+  return { signInScreens, signedInScreens, report };
+}
 
-  await page.getByRole('combobox', { name: english.language }).selectOption('th');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'th');
-  await page.getByRole('button', { name: thai.back, exact: true }).click();
-  await signedInScreens({ t: thai, language: 'Thai', agendaItem: 'Adoption of the agenda', search: { term: 'ท่องเที่ยว', hit: /แผนฟื้นฟูการท่องเที่ยว/ } });
-  await page.getByRole('button', { name: thai.back, exact: true }).click();
-  await page.getByRole('button', { name: thai.signOut }).click();
-  await signInScreens(thai, 'Thai');
+const english = en;
+const thai = th;
 
-  // The pairs of exact-value colours that fall short, for the README's list.
-  console.log(`excused contrast: ${[...excused].sort().join('; ')}`);
-  expect(findings).toEqual([]);
+test.describe('every screen has no critical or serious accessibility finding', () => {
+  test.describe.configure({ timeout: 300_000 });
+
+  test('in English', async ({ page, latestOtp, shot }) => {
+    const walk = accessibilityWalk(page, latestOtp, shot);
+    await openSignIn(page);
+    await walk.signInScreens(english, 'English');
+    await walk.signedInScreens({ t: english, language: 'English', agendaItem: 'Opening remarks by the Chair', search: { term: 'tourism', hit: /Tourism Recovery Plan/ } });
+    walk.report();
+  });
+
+  test('in Thai, chosen in the settings after signing in in English', async ({ page, latestOtp, shot }) => {
+    const walk = accessibilityWalk(page, latestOtp, shot);
+    await openSignIn(page);
+    await walk.signInScreens(english, 'English');
+    await page.getByRole('tab', { name: english.profile }).click();
+    await page.getByRole('button', { name: english.setting }).click();
+    await page.getByRole('combobox', { name: english.language }).selectOption('th');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'th');
+    await page.getByRole('button', { name: thai.back, exact: true }).click();
+    await walk.signedInScreens({ t: thai, language: 'Thai', agendaItem: 'Adoption of the agenda', search: { term: 'ท่องเที่ยว', hit: /แผนฟื้นฟูการท่องเที่ยว/ } });
+    await page.getByRole('button', { name: thai.back, exact: true }).click();
+    await page.getByRole('button', { name: thai.signOut }).click();
+    await walk.signInScreens(thai, 'Thai');
+    walk.report();
+  });
 });

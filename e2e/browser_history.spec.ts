@@ -2,9 +2,9 @@
 // address bar names the page shown, and Escape closes a dialog as a tap outside does.
 import type { Locator, Page } from '@playwright/test';
 
-import { startSignedIn } from './e2e_stand_in';
+import { startSignedIn } from '../scripts/lib/e2e_stand_in';
 import { dialog, expect, openPage, test } from './fixtures';
-import { E2E_APP_URL } from './settings';
+import { E2E_APP_URL } from '../scripts/lib/e2e_settings';
 
 // A page left keeps the tab that was tapped on it highlighted, and pages beneath the top may stay
 // drawn, so a page is known by what lies on top at the centre of its own element.
@@ -28,6 +28,10 @@ async function showsMeetingList(page: Page) {
 async function showsMeetingDetail(page: Page) {
   await expect.poll(() => onTop(agendaHeading(page))).toBe(true);
 }
+/** The browser's current history entry, by the id the app's navigation gives each entry. */
+function historyEntry(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window.history.state as { id?: string } | null)?.id);
+}
 
 test('Back and Forward walk the pages and the dialogs; the address names the page shown', async ({ page, standIn }) => {
   await startSignedIn(page, standIn);
@@ -36,6 +40,8 @@ test('Back and Forward walk the pages and the dialogs; the address names the pag
 
   await openPage(page, page.getByRole('tab', { name: 'Meeting' }));
   await showsMeetingList(page);
+  const listEntry = await historyEntry(page);
+  expect(listEntry).toBeTruthy();
   await openPage(page, page.getByRole('button', { name: 'Ministerial Meeting on Trade' }));
   await showsMeetingDetail(page);
 
@@ -49,9 +55,12 @@ test('Back and Forward walk the pages and the dialogs; the address names the pag
   await showsMeetingDetail(page);
   expect(new URL(page.url()).pathname).toMatch(/^\/meetings\/[0-9a-f]{24}$/);
 
-  // The app's own back button and the browser's Back stay in step.
+  // The app's own back button and the browser's Back stay in step. The app's back steps the
+  // browser's history back after the page has changed (a step the browser takes in its own
+  // time): a Back pressed before it has landed would be taken as the app's own step.
   await page.getByRole('button', { name: 'Back' }).click();
   await showsMeetingList(page);
+  await expect.poll(() => historyEntry(page)).toBe(listEntry);
   await page.goBack();
   await showsHome(page);
 

@@ -2,7 +2,7 @@
 // requests through until a test gives it a fault, then meets the app's requests with that fault.
 import { createServer, request as forward, type IncomingMessage, type ServerResponse } from 'node:http';
 
-import { E2E_APP_URL } from './settings';
+import { E2E_APP_URL } from '../scripts/lib/e2e_settings';
 
 export type Fault = 'refused' | 'silent' | 'html' | 'wrong-shape' | 'server-error';
 

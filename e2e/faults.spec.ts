@@ -7,10 +7,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { startE2EStandIn, startSignedIn } from './e2e_stand_in';
+import { startE2EStandIn, startSignedIn } from '../scripts/lib/e2e_stand_in';
 import { startFaultProxy, type Fault } from './fault_proxy';
 import { closeDialog, drawnButton, DEMO, dialog, expect, fillSignIn, tap, test } from './fixtures';
-import { E2E_APP_URL, E2E_PORTS } from './settings';
+import { E2E_APP_URL, E2E_PORTS } from '../scripts/lib/e2e_settings';
 
 const CONNECTION = 'ERROR CONNECTION. Cannot connect to server. Please try again.';
 const TIMEOUT = 'ERROR CONNECTION. Connection to server is timeout. Please try again.';

@@ -1,13 +1,15 @@
 // What every journey shares: a stand-in on a fresh database in a temporary folder, serving the
-// journeys' web build, and the outbox where its one-time passwords arrive.
+// journeys' web build, and the outbox where its one-time passwords arrive. Workers run side by
+// side, each on its own block of ports with a copy of the build that calls its own stand-in.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { RunningStandIn } from '../server/stand_in';
-import { startE2EStandIn } from './e2e_stand_in';
-import { DEMO, E2E_APP_URL } from './settings';
+import { startE2EStandIn } from '../scripts/lib/e2e_stand_in';
+import { DEMO, E2E_APP_URL, E2E_BACK_END_ORIGINS, E2E_BUILD_ENV, E2E_BUILD_ROOT, E2E_WEB_ROOT } from '../scripts/lib/e2e_settings';
+import { copyWebBuildFor } from '../scripts/lib/web_build_copy';
 
 export { DEMO };
 
@@ -23,7 +25,20 @@ interface Fixtures {
   policyViolations: string[];
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  /** This worker's copy of the web build, pointed at its own stand-in's ports. */
+  workerWebBuild: string;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerWebBuild: [
+    async ({}, use) => {
+      copyWebBuildFor(E2E_BUILD_ROOT, E2E_WEB_ROOT, E2E_BUILD_ENV, E2E_BACK_END_ORIGINS);
+      await use(E2E_WEB_ROOT);
+      rmSync(E2E_WEB_ROOT, { recursive: true, force: true });
+    },
+    { scope: 'worker', auto: true },
+  ],
   standIn: async ({}, use) => {
     const folder = mkdtempSync(join(tmpdir(), 'marova-e2e-'));
     const standIn = await startE2EStandIn(join(folder, 'marova.sqlite'), undefined, {}, 'light');

@@ -1,9 +1,10 @@
-// Builds the web app once for all journeys, pointed at the journeys' stand-in ports.
-import { buildWeb } from '../scripts/build_web';
-import { findChromium } from './chromium_path';
-import { E2E_BUILD_ENV, E2E_WEB_ROOT } from './settings';
+// Builds the web app once for all journeys, pointed at the first worker's stand-in ports (each
+// worker serves a copy pointed at its own: see fixtures.ts). `npm test` makes the build itself
+// while its other suites run, and says so with E2E_WEB_BUILT=1.
+import { findChromium } from '../scripts/lib/chromium_path';
+import { buildJourneysWeb } from '../scripts/lib/web_build';
 
 export default function globalSetup(): void {
   findChromium(); // fails at once, saying how to install it, when there is none
-  buildWeb(E2E_WEB_ROOT, { ...E2E_BUILD_ENV, CI: '1' }, ['ignore', 'ignore', 'inherit']);
+  if (process.env.E2E_WEB_BUILT !== '1') buildJourneysWeb(['ignore', 'ignore', 'inherit']);
 }

@@ -3,9 +3,9 @@
 // text must lie whole inside the control, and no control's text may be cut.
 import type { Page } from '@playwright/test';
 
-import { startSignedIn } from './e2e_stand_in';
+import { startSignedIn } from '../scripts/lib/e2e_stand_in';
 import { closeDialog, DEMO, expect, fillSignIn, openSignIn, tap, test } from './fixtures';
-import { E2E_APP_URL } from './settings';
+import { E2E_APP_URL } from '../scripts/lib/e2e_settings';
 
 /**
  * Grows every text of the page by `scale`, as Android's font scale does with the app's texts:

@@ -2,9 +2,9 @@
 // goes blank over its frame, and however many tabs are tapped only the top pages stay built.
 import type { Page } from '@playwright/test';
 
-import { startSignedIn } from './e2e_stand_in';
+import { startSignedIn } from '../scripts/lib/e2e_stand_in';
 import { expect, signIn, test } from './fixtures';
-import { E2E_APP_URL } from './settings';
+import { E2E_APP_URL } from '../scripts/lib/e2e_settings';
 
 /** Counts, from before the app's scripts run, the loading frames a page showed instead of its screen. */
 async function countLoadingFrames(page: Page): Promise<() => Promise<number>> {

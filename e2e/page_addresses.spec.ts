@@ -3,9 +3,9 @@
 // address that names no page opens the home page, and a meeting's Share copies its address.
 import type { Page } from '@playwright/test';
 
-import { startSignedIn } from './e2e_stand_in';
+import { startSignedIn } from '../scripts/lib/e2e_stand_in';
 import { dialog, DEMO, expect, fillSignIn, openPage, test } from './fixtures';
-import { E2E_APP_URL } from './settings';
+import { E2E_APP_URL } from '../scripts/lib/e2e_settings';
 
 const TRADE = 'Ministerial Meeting on Trade';
 const MEETING_ADDRESS = /^\/meetings\/[0-9a-f]{24}$/;

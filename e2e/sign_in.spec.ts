@@ -1,5 +1,5 @@
 import { dialog, DEMO, expect, fillIn, fillSignIn, fontFaces, loadedFontFamilies, openSignIn, tapOutside, test } from './fixtures';
-import { E2E_APP_URL } from './settings';
+import { E2E_APP_URL } from '../scripts/lib/e2e_settings';
 
 test('a first start shows the splash for 3 seconds, then the sign-in screen', async ({ page, standIn, shot }) => {
   void standIn;

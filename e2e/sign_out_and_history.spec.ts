@@ -2,9 +2,9 @@
 // with Back and Forward, and closing a dialog with a hurried double tap.
 import type { Page, Request } from '@playwright/test';
 
-import { startSignedIn } from './e2e_stand_in';
+import { startSignedIn } from '../scripts/lib/e2e_stand_in';
 import { DEMO, dialog, expect, fillSignIn, openPage, openSignIn, test } from './fixtures';
-import { E2E_APP_URL } from './settings';
+import { E2E_APP_URL } from '../scripts/lib/e2e_settings';
 
 /** The names of the lit tabs that lie on top (pages beneath may stay drawn under the one shown). */
 function litTabsOnTop(page: Page): Promise<string[]> {

@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { agendaId, meetingId } from '../server/summit_seed';
 import { closeDialog, dialog, expect, signIn, tap, test } from './fixtures';
-import { E2E_PORTS } from './settings';
+import { E2E_PORTS } from '../scripts/lib/e2e_settings';
 
 const screenshot = (name: string) => `docs/screenshots/${name}.png`;
 

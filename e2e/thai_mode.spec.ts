@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { config } from '../src/config';
 import { th as t } from '../src/i18n/th';
 import { closeDialog, DEMO, dialog, expect, openRoute, signIn, tap, test } from './fixtures';
-import { E2E_PORTS } from './settings';
+import { E2E_PORTS } from '../scripts/lib/e2e_settings';
 
 /**
  * Latin letters the app shows in Thai on purpose: the texts kept in English (the banner bar, the

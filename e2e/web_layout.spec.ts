@@ -2,9 +2,9 @@
 // break inside their half of a row, rather than being cut or running off the screen.
 import type { Locator, Page } from '@playwright/test';
 
-import { startSignedIn } from './e2e_stand_in';
+import { startSignedIn } from '../scripts/lib/e2e_stand_in';
 import { drawnButton, expect, tap, test } from './fixtures';
-import { E2E_APP_URL } from './settings';
+import { E2E_APP_URL } from '../scripts/lib/e2e_settings';
 
 const LONG_HOTEL = 'Royal Orchid Sheraton Hotel and Towers Bangkok';
 const LONG_DIET = 'Halal meals only; severe allergy to peanuts, tree nuts and shellfish';

@@ -3,9 +3,9 @@
 // Escape on the reminder detail.
 import type { Locator, Page } from '@playwright/test';
 
-import { startSignedIn } from './e2e_stand_in';
+import { startSignedIn } from '../scripts/lib/e2e_stand_in';
 import { expect, registerWithReminder, tap, test } from './fixtures';
-import { E2E_APP_URL } from './settings';
+import { E2E_APP_URL } from '../scripts/lib/e2e_settings';
 
 const spinner = (page: Page) => page.getByTestId('pull-refresh-spinner');
 

@@ -1,7 +1,7 @@
 // The typical road of a participant, end to end on a fresh stand-in, watching that no secret
 // ever reaches the page's console. It also makes the README's screenshots.
 import { closeDialog, drawnButton, DEMO, dialog, expect, fillSignIn, tap, test } from './fixtures';
-import { E2E_APP_URL } from './settings';
+import { E2E_APP_URL } from '../scripts/lib/e2e_settings';
 
 const screenshot = (name: string) => `docs/screenshots/${name}.png`;
 

@@ -10,12 +10,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { Agent, fetch as undiciFetch } from 'undici';
 
-import { findChromium } from '../e2e/chromium_path';
-import { startE2EStandIn, startSignedIn } from '../e2e/e2e_stand_in';
-import { DEMO, E2E_APP_URL, E2E_BUILD_ENV, E2E_WEB_ROOT } from '../e2e/settings';
+import { findChromium } from './lib/chromium_path';
+import { startE2EStandIn, startSignedIn } from './lib/e2e_stand_in';
+import { DEMO, E2E_APP_URL, E2E_BUILD_ROOT } from './lib/e2e_settings';
 import type { SummitSize } from '../server/summit_seed';
 import { Meeting } from '../src/models/meeting';
-import { buildWeb } from './build_web';
+import { buildJourneysWeb } from './lib/web_build';
 import { scroll } from './bench_scroll';
 import { drawnAfterTap, recordTaps } from './bench_taps';
 
@@ -37,8 +37,8 @@ function median(values: number[]): number {
 
 // 1. The web build's JavaScript: what loads before the sign-in screen, and all of it.
 function bundleSizes(): void {
-  buildWeb(E2E_WEB_ROOT, { ...E2E_BUILD_ENV, CI: '1' }, 'ignore');
-  const root = resolve(E2E_WEB_ROOT);
+  buildJourneysWeb('ignore');
+  const root = resolve(E2E_BUILD_ROOT);
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const initial = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => join(root, match[1]));
   const jsDir = join(root, '_expo/static/js/web');

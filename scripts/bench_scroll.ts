@@ -9,9 +9,9 @@ import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
 import { type Browser, chromium, type Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium_path';
-import { startE2EStandIn, startSignedIn } from '../e2e/e2e_stand_in';
-import { E2E_APP_URL, E2E_WEB_ROOT } from '../e2e/settings';
+import { findChromium } from './lib/chromium_path';
+import { startE2EStandIn, startSignedIn } from './lib/e2e_stand_in';
+import { E2E_APP_URL, E2E_WEB_ROOT } from './lib/e2e_settings';
 import type { RunningStandIn } from '../server/stand_in';
 import type { SummitSize } from '../server/summit_seed';
 import type { FloorSettings } from './bench_floor/floor_page';

@@ -1,22 +1,6 @@
-// `npm run build:web`, and the web build the journeys and the benchmark make: `expo export` for the
-// web with the settings every web build shares.
-import { execFileSync, type StdioOptions } from 'node:child_process';
+// `npm run build:web`: the web build `npm start` serves, into dist/web. With `e2e`, the journeys'
+// build instead (what `npm test` makes while the other suites run).
+import { buildJourneysWeb, buildWeb } from './lib/web_build';
 
-/**
- * Metro's tree shaking (an opt-in of Expo's) drops the exports nothing imports, which keeps the
- * libraries' unused parts out of the scripts the page loads before the sign-in screen. The Android
- * build goes without it: it cannot be tried on a device here.
- */
-const WEB_BUILD_SETTINGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
-/** Builds the web app into `outputDir`; `settings` are build settings such as the back-ends' addresses. */
-export function buildWeb(outputDir: string, settings: Record<string, string> = {}, stdio: StdioOptions = 'inherit'): void {
-  // --clear: the bundler's cache does not know about changed build settings.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    env: { ...process.env, ...settings, ...WEB_BUILD_SETTINGS },
-    stdio,
-  });
-}
-
-// Run as `npm run build:web`.
-if (require.main === module) buildWeb('dist/web');
+if (process.argv[2] === 'e2e') buildJourneysWeb();
+else buildWeb('dist/web');

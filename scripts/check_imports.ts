@@ -36,21 +36,6 @@ import ts from 'typescript';
 const LAYERS = ['main', 'navigator', 'screens', 'components', 'routes', 'services', 'platform', 'utils', 'base'] as const;
 type Layer = (typeof LAYERS)[number];
 
-/**
- * Arrows between e2e/ and scripts/ that are still there until the helpers both use move into
- * scripts/lib/. Each is reported, not failed; remove it from here once it is gone.
- */
-export const TEMPORARY_EXCEPTIONS: readonly string[] = [
-  'e2e/global_setup.ts -> scripts/build_web.ts',
-  'scripts/bench.ts -> e2e/chromium_path.ts',
-  'scripts/bench.ts -> e2e/e2e_stand_in.ts',
-  'scripts/bench.ts -> e2e/settings.ts',
-  'scripts/bench_scroll.ts -> e2e/chromium_path.ts',
-  'scripts/bench_scroll.ts -> e2e/e2e_stand_in.ts',
-  'scripts/bench_scroll.ts -> e2e/settings.ts',
-  'scripts/make_artwork.ts -> e2e/chromium_path.ts',
-];
-
 const FOLDERS = ['index.ts', 'src', 'e2e', 'scripts', 'server'];
 const SOURCE = /\.(ts|tsx|js|mjs|cjs)$/;
 const RESOLVED_ENDINGS = ['', '.ts', '.tsx', '.js', '.native.ts', '.native.tsx', '.native.js', '.web.ts', '.web.tsx', '.web.js'];
@@ -61,8 +46,6 @@ export interface ImportReport {
   cycles: string[][];
   /** Imports against the rules, `from -> to: why`. */
   violations: string[];
-  /** Temporary exceptions that were met (still there). */
-  excused: string[];
   files: number;
   imports: number;
 }
@@ -186,12 +169,11 @@ function cyclePath(graph: ReadonlyMap<string, readonly string[]>, group: Readonl
   return [start, start];
 }
 
-export function checkImports(root: string, exceptions: readonly string[] = TEMPORARY_EXCEPTIONS): ImportReport {
+export function checkImports(root: string): ImportReport {
   const files = FOLDERS.flatMap((folder) => sourceFiles(root, folder)).sort();
   const known = new Set(files);
   const graph = new Map<string, string[]>();
   const violations: string[] = [];
-  const excused: string[] = [];
   let imports = 0;
   for (const file of files) {
     const { importedFiles } = ts.preProcessFile(readFileSync(join(root, file), 'utf8'), true, true);
@@ -203,14 +185,11 @@ export function checkImports(root: string, exceptions: readonly string[] = TEMPO
     graph.set(file, unique);
     imports += unique.length;
     for (const to of unique) {
-      const arrow = `${file} -> ${to}`;
       const why = ruleBroken(file, to);
-      if (!why) continue;
-      if (exceptions.includes(arrow)) excused.push(arrow);
-      else violations.push(`${arrow}: ${why}`);
+      if (why) violations.push(`${file} -> ${to}: ${why}`);
     }
   }
-  return { cycles: findCycles(graph), violations, excused, files: files.length, imports };
+  return { cycles: findCycles(graph), violations, files: files.length, imports };
 }
 
 function main(): void {
@@ -218,11 +197,8 @@ function main(): void {
   const report = checkImports(root);
   for (const cycle of report.cycles) console.log(`cycle: ${cycle.join(' -> ')}`);
   for (const violation of report.violations) console.log(`import up: ${violation}`);
-  for (const arrow of report.excused) console.log(`temporary exception (still there): ${arrow}`);
-  const gone = TEMPORARY_EXCEPTIONS.filter((arrow) => !report.excused.includes(arrow));
-  for (const arrow of gone) console.log(`temporary exception no longer needed, remove it: ${arrow}`);
   console.log(
-    `${report.files} files, ${report.imports} imports: ${report.cycles.length} cycles, ${report.violations.length} imports running back up, ${report.excused.length} temporary exceptions`,
+    `${report.files} files, ${report.imports} imports: ${report.cycles.length} cycles, ${report.violations.length} imports running back up`,
   );
   process.exit(report.cycles.length || report.violations.length ? 1 : 0);
 }

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium_path';
+import { findChromium } from './lib/chromium_path';
 
 const BLUE = '#1565C0';
 const TEAL = '#00897B';

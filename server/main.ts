@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { DEMO_PASSWORD, SEED_PARTICIPANTS } from './seed';
+import { PASSWORD_COSTS, type PasswordCost } from './security';
 import { DEFAULT_PORTS, DEFAULT_WRITES_PER_MINUTE, HOST, PORT_SETTINGS, startStandIn } from './stand_in';
 
 function wholeNumber(name: string, fallback: number, max: number): number {
@@ -10,6 +11,17 @@ function wholeNumber(name: string, fallback: number, max: number): number {
   const parsed = value ? Number(value) : fallback;
   if (!Number.isInteger(parsed) || parsed < 0 || parsed > max) throw new Error(`${name} must be a whole number from 0 to ${max}`);
   return parsed;
+}
+
+/**
+ * The cost the seeded demo accounts' passwords are hashed at: full unless
+ * MAROVA_SEED_PASSWORD_COST says light (the earlier cost, for tests that start many stand-ins).
+ */
+function seedPasswordCost(): PasswordCost {
+  const value = process.env.MAROVA_SEED_PASSWORD_COST || 'full';
+  const isCost = (name: string): name is PasswordCost => Object.hasOwn(PASSWORD_COSTS, name);
+  if (!isCost(value)) throw new Error(`MAROVA_SEED_PASSWORD_COST must be ${Object.keys(PASSWORD_COSTS).join(' or ')}, not "${value}"`);
+  return value;
 }
 
 async function main() {
@@ -33,6 +45,7 @@ async function main() {
       (role) => process.env[PORT_SETTINGS[role].buildVariable ?? ''] ?? `http://${HOST}:${ports[role]}`,
     ),
     print: (line) => console.log(line),
+    seedPasswordCost: seedPasswordCost(),
   });
 
   const { ports: open } = standIn;

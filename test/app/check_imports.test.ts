@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { checkImports, TEMPORARY_EXCEPTIONS } from '../../scripts/check_imports';
+import { checkImports } from '../../scripts/check_imports';
 
 type Tree = Record<string, string>;
 
@@ -144,25 +144,15 @@ const cases: { name: string; change: Tree; cycles: string[][]; violations: strin
 
 describe('the import check', () => {
   test.each(cases)('$name', ({ change, cycles, violations }) => {
-    const report = checkImports(write({ ...CLEAN, ...change }), []);
+    const report = checkImports(write({ ...CLEAN, ...change }));
     expect(report.cycles).toEqual(cycles);
     expect([...report.violations].sort()).toEqual([...violations].sort());
   });
 
-  test('a listed exception is reported as excused and fails nothing; an unlisted one fails', () => {
-    const root = write({ ...CLEAN, 'e2e/setup.ts': "import { routes } from '../scripts/bench';\nexport { routes };\n" });
-    const excused = checkImports(root, ['e2e/setup.ts -> scripts/bench.ts']);
-    expect(excused).toMatchObject({ violations: [], excused: ['e2e/setup.ts -> scripts/bench.ts'] });
-    expect(checkImports(root, []).violations).toEqual([
-      'e2e/setup.ts -> scripts/bench.ts: a journey imports a script (shared helpers live in scripts/lib/)',
-    ]);
-  });
-
-  test('this repository: no cycle, no import up, and only the listed exceptions', () => {
+  test('this repository: no cycle, no import up', () => {
     const report = checkImports(process.cwd());
     expect(report.files).toBeGreaterThan(200);
     expect(report.cycles).toEqual([]);
     expect(report.violations).toEqual([]);
-    expect([...report.excused].sort()).toEqual([...TEMPORARY_EXCEPTIONS].sort());
   });
 });

@@ -9,6 +9,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
+import Database from 'better-sqlite3';
+
 import { DEMO_PASSWORD } from '../../server/seed';
 
 const DELEGATE_ID = '62a1f0c4e8b7d91a2c3e4f01';
@@ -27,17 +29,23 @@ interface Child {
 const running = new Set<ChildProcess>();
 after(() => running.forEach((child) => child.kill('SIGKILL')));
 
+/** The settings `server/main.ts` runs with here: free ports, no web build, a database of the test's own. */
+function childSettings(databasePath: string): Record<string, string> {
+  return {
+    MAROVA_DB: databasePath,
+    MAROVA_WEB_ROOT: join(databasePath, 'no-web-build'),
+    ...Object.fromEntries(['AUTH', 'MOBILE', 'EVENT', 'NEWS', 'WEB'].map((role) => [`MAROVA_${role}_PORT`, '0'])),
+    MAROVA_SIGN_IN_ATTEMPTS_PER_MINUTE: '1000',
+    // The writes are under test, not the hashing: the demo accounts at the earlier, quicker cost.
+    MAROVA_SEED_PASSWORD_COST: 'light',
+    NODE_ENV: 'development',
+  };
+}
+
 /** Starts `server/main.ts` on free ports and reads its addresses from what it prints. */
 function startChild(databasePath: string): Promise<Child> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: {
-      ...process.env,
-      MAROVA_DB: databasePath,
-      MAROVA_WEB_ROOT: join(databasePath, 'no-web-build'),
-      ...Object.fromEntries(['AUTH', 'MOBILE', 'EVENT', 'NEWS', 'WEB'].map((role) => [`MAROVA_${role}_PORT`, '0'])),
-      MAROVA_SIGN_IN_ATTEMPTS_PER_MINUTE: '1000',
-      NODE_ENV: 'development',
-    },
+    env: { ...process.env, ...childSettings(databasePath) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   running.add(child);
@@ -133,4 +141,25 @@ test('registrations acknowledged before a SIGKILL are all there after a restart,
   } finally {
     await killed(child);
   }
+  const database = new Database(databasePath, { readonly: true });
+  try {
+    const hashes = database.prepare('SELECT password_hash FROM accounts').all() as { password_hash: string }[];
+    assert.ok(hashes.length > 0);
+    for (const { password_hash } of hashes) assert.match(password_hash, /^scrypt\$16384\$8\$1\$/, 'seeded at the light cost it was started with');
+  } finally {
+    database.close();
+  }
+});
+
+test('the stand-in does not start at a password cost it does not know, and says which setting is wrong', { timeout: 60_000 }, async () => {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, ...childSettings(join(mkdtempSync(join(tmpdir(), 'marova-cost-')), 'marova.sqlite')), MAROVA_SEED_PASSWORD_COST: 'heavy' },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  running.add(child);
+  let printed = '';
+  child.stderr?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+  const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+  assert.equal(code, 1);
+  assert.match(printed, /MAROVA_SEED_PASSWORD_COST must be full or light, not "heavy"/);
 });

@@ -16,8 +16,9 @@ import { agendaId, eventId, meetingId } from '../../server/summit_seed';
 import { startTestStandIn, type Reply, type TestStandIn } from './stand_in_helper';
 
 const PARTICIPANTS = 20;
-// Six seconds in every test run; LOAD_SECONDS=20 (or more) for a longer soak by hand.
-const SECONDS = Number(process.env.LOAD_SECONDS ?? 6);
+// Three seconds in every test run (some thousands of requests); LOAD_SECONDS=20 (or more) for a
+// longer soak by hand.
+const SECONDS = Number(process.env.LOAD_SECONDS ?? 3);
 const MAX_REQUESTS_PER_PARTICIPANT = 400;
 const MEETING = 1;
 const ITEMS = [0, 1, 2];

@@ -76,6 +76,10 @@ export async function startLoopbackServer(routes: LoopbackServer['routes'] = {})
       res.writeHead(status, { 'Content-Type': 'application/json' }).end(body);
     });
   });
+  // Idle connections stay open until the server closes: the app's client (Node's agent) drops an
+  // idle connection after 5 s, and a server that also closes it after 5 s (Node's default) can do
+  // so just as the client sends the next request on it, which then fails as a lost connection.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

@@ -1,13 +1,13 @@
-// The stand-in as the browser journeys and the benchmark run it: on the journeys' ports, serving
-// their web build, on a database at the given path.
+// The stand-in as the browser journeys and the benchmark run it: on this process's ports, serving
+// its web build, on a database at the given path.
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import type { StandInPorts } from '../server/context';
-import type { PasswordCost } from '../server/security';
-import { startStandIn, type RunningStandIn } from '../server/stand_in';
-import type { SummitSize } from '../server/summit_seed';
-import { DEMO, E2E_APP_URL, E2E_BUILD_ENV, E2E_PORTS, E2E_WEB_ROOT } from './settings';
+import type { StandInPorts } from '../../server/context';
+import type { PasswordCost } from '../../server/security';
+import { startStandIn, type RunningStandIn } from '../../server/stand_in';
+import type { SummitSize } from '../../server/summit_seed';
+import { DEMO, E2E_APP_URL, E2E_BACK_END_ORIGINS, E2E_PORTS, E2E_WEB_ROOT } from './e2e_settings';
 
 /**
  * `ports` moves back-ends off the journeys' ports (for a fault proxy to stand there instead);
@@ -29,7 +29,7 @@ export function startE2EStandIn(
     publicNewsUrl: `http://127.0.0.1:${E2E_PORTS.news}`,
     signInAttemptsPerMinute: 1000,
     // The web build calls the journeys' ports, where a fault proxy may stand in a back-end's place.
-    backEndOrigins: Object.values(E2E_BUILD_ENV),
+    backEndOrigins: Object.values(E2E_BACK_END_ORIGINS),
     print: () => undefined,
     summit,
     seedPasswordCost,
