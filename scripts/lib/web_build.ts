@@ -1,18 +1,11 @@
 // The web build that `npm run build:web`, the journeys and the benchmark make: `expo export` for the
-// web with the settings every web build shares.
+// web. Tree shaking, for every production bundle, is switched on in `.env`.
 import { execFileSync, type StdioOptions } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { E2E_BUILD_ENV, E2E_BUILD_ROOT } from './e2e_settings';
-
-/**
- * Metro's tree shaking (an opt-in of Expo's) drops the exports nothing imports, which keeps the
- * libraries' unused parts out of the scripts the page loads before the sign-in screen. The Android
- * build goes without it: it cannot be tried on a device here.
- */
-const WEB_BUILD_SETTINGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** Builds the web app into `outputDir`; `settings` are build settings such as the back-ends' addresses. */
 export function buildWeb(outputDir: string, settings: Record<string, string> = {}, stdio: StdioOptions = 'inherit'): void {
@@ -22,7 +15,7 @@ export function buildWeb(outputDir: string, settings: Record<string, string> = {
   const cache = mkdtempSync(join(tmpdir(), 'marova-web-build-'));
   try {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-      env: { ...process.env, ...settings, ...WEB_BUILD_SETTINGS, TMPDIR: cache },
+      env: { ...process.env, ...settings, TMPDIR: cache },
       stdio,
     });
   } finally {
