@@ -56,12 +56,11 @@ test("a meeting's picture shows on its card; on its page, one the server cannot 
   await signIn(page, latestOtp);
   await page.getByRole('tab', { name: 'Meeting' }).click();
   const card = page.getByRole('button', { name: 'Ministerial Meeting on Trade' });
-  // The card's picture is the browser's <img>, over the artwork as its background.
-  const [thumbnail, artworkLayer] = await card
-    .locator('[data-card-picture]')
-    .evaluate((image: HTMLImageElement) => [image.currentSrc || image.src, getComputedStyle(image).backgroundImage]);
+  // The card's picture is a layer of its picture element's background, over the artwork.
+  const layers = await card.locator('[data-card-picture]').evaluate((element) => getComputedStyle(element).backgroundImage);
+  const [thumbnail, artworkLayer] = [...layers.matchAll(/url\("([^"]+)"\)/g)].map((match) => match[1]);
   expect(thumbnail).toMatch(/\/static\/meetings\/[^/]+\.png$/);
-  expect(artworkLayer).toMatch(/^url\(".*image-not-available\.\w+\.png"\)$/);
+  expect(artworkLayer).toMatch(/image-not-available\.\w+\.png/);
   // The browser fetched it for the card; the stand-in's thumbnails are 800 × 450 photos.
   await expect.poll(() => requested.has(thumbnail)).toBe(true);
   const width = await page.evaluate(async (url) => {
@@ -84,16 +83,15 @@ test("a meeting's picture shows on its card; on its page, one the server cannot 
   expect(served).toBe('image/png');
 });
 
-test('the grids draw each card with few elements: the picture one, its shade the card\'s own, badge one, the texts one each', async ({ page, latestOtp }) => {
+test('the grids draw each card with few elements: picture and shade one, badge one, the texts one each', async ({ page, latestOtp }) => {
   await signIn(page, latestOtp);
   /** The elements a card is drawn with, and what its parts' computed styles say. */
   const drawing = (card: ReturnType<typeof page.getByRole>) =>
     card.evaluate((element) => {
-      const picture = element.querySelector<HTMLImageElement>('img[data-card-picture]');
+      const picture = element.querySelector<HTMLElement>('[data-card-picture]');
       return {
         elements: element.querySelectorAll('*').length + 1,
-        picture: picture ? [picture.src, getComputedStyle(picture).objectFit, getComputedStyle(picture).backgroundImage] : [],
-        shade: getComputedStyle(element, '::after').backgroundImage,
+        layers: picture ? getComputedStyle(picture).backgroundImage : '',
       };
     });
 
@@ -102,9 +100,8 @@ test('the grids draw each card with few elements: the picture one, its shade the
   await expect(small).toContainText('Nov 2022');
   const smallDrawing = await drawing(small);
   expect(smallDrawing.elements).toBeLessThanOrEqual(6);
-  // The picture covers its element over the artwork; the shade is the card's own, above it.
-  expect(smallDrawing.picture).toEqual([expect.stringMatching(/\/static\/meetings\/.*\.png$/), 'cover', expect.stringMatching(/^url\(".*image-not-available.*\.png"\)$/)]);
-  expect(smallDrawing.shade).toMatch(/^linear-gradient\((180deg, )?(transparent|rgba\(0, 0, 0, 0\))( 0%)?, rgba\(0, 0, 0, 0\.8\) 60%\)$/);
+  // The shade, the picture and the artwork, top to bottom.
+  expect(smallDrawing.layers).toMatch(/^linear-gradient\(.*\), url\(".*\/static\/meetings\/.*\.png"\), url\(".*image-not-available.*\.png"\)$/);
   const large = page.getByRole('button', { name: /^Concluding Senior Officials/ });
   expect((await drawing(large)).elements).toBeLessThanOrEqual(8);
 

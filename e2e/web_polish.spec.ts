@@ -152,12 +152,16 @@ test('at a tablet’s width the pictures and the "not available" artwork keep th
   });
   await openMeetingList(page);
   await page.waitForTimeout(1000);
-  // The cards' pictures: one element each, the photo covering it, the artwork contained in its background.
+  // The cards' pictures: one element each, the photo's layer covering it, the artwork's contained.
   const cards = await page.locator('[data-card-picture]').evaluateAll((elements) =>
-    elements.filter((element) => element.getBoundingClientRect().width > 0).map((element) => [getComputedStyle(element).objectFit, getComputedStyle(element).backgroundSize]),
+    elements.filter((element) => element.getBoundingClientRect().width > 0).map((element) => getComputedStyle(element).backgroundSize.split(', ')),
   );
   expect(cards.length).toBeGreaterThan(2);
-  for (const fit of cards) expect(fit).toEqual(['cover', 'contain']);
+  for (const layers of cards) {
+    expect(layers.at(-1)).toBe('contain');
+    expect(layers).not.toContain('100% 100%');
+  }
+  expect(cards.filter((layers) => layers.includes('cover')).length).toBeGreaterThan(1);
   // The meeting page's picture: the browser's <img> over the artwork's box.
   await tap(page.getByRole('button', { name: 'Concluding Senior Officials’ Meeting' }));
   await expect(page.getByRole('heading', { name: 'Agenda' })).toBeVisible();

@@ -19,11 +19,6 @@ export interface CardPictureProps {
   shade?: ShadeBand;
 }
 
-/** What the card's own element takes for the shade: nothing here, where the picture draws it (see card_picture.web.tsx). */
-export function shadeOnCard(_shade: ShadeBand): object {
-  return {};
-}
-
 export function CardPicture({ uri, height, shade }: CardPictureProps) {
   const covers = height === undefined;
   return (

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, type TextStyle } from 'react-native';
 import { useAppLocalizations } from '../LanguageChangeProvider';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { CardButton } from './card_button';
-import { CardPicture, type ShadeBand, shadeOnCard } from './card_picture';
+import { CardPicture, type ShadeBand } from './card_picture';
 import { cardSurface, SMALL_CARD_HEIGHT } from './card_surface';
 import { iconBefore, iconImage } from './icon_before';
 import { IconText } from './icon_text';
@@ -21,7 +21,7 @@ interface Props {
 export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
   const texts = useAppLocalizations();
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} {...SHADE_ON_CARD}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
       <CardPicture uri={imageUrl} shade={SHADE} />
       <NewsBadge large={false} />
       <Text numberOfLines={3} style={styles.title}>
@@ -37,7 +37,6 @@ export function CardSecondaryMedia({ imageUrl, title, date, onTap }: Props) {
 
 /** The band under the title and the date, from 5 in from the card's left edge. */
 const SHADE: ShadeBand = { height: 100, left: 5 };
-const SHADE_ON_CARD = shadeOnCard(SHADE);
 
 const ICON = 16;
 const ICON_GAP = 7;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors, FontFamily, ThemeColors } from '../utils/sizeds';
 import { DateBadge } from './date_badge';
 import type { MeetingCardValues } from './card_values';
-import { CardPicture, type ShadeBand, shadeOnCard } from './card_picture';
+import { CardPicture, type ShadeBand } from './card_picture';
 import { cardSurface, SMALL_CARD_HEIGHT } from './card_surface';
 import { Text } from './app_text';
 
@@ -14,7 +14,7 @@ interface Props extends MeetingCardValues {
 /** The small meeting card: the picture covers it; title and dates lie on a dark band at its foot. */
 export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, dateText, onTap }: Props) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} {...SHADE_ON_CARD}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
       <CardPicture uri={pictureUri} shade={SHADE} />
       <DateBadge day={badgeDay} month={badgeMonth} large={false} />
       <Text numberOfLines={2} style={styles.title}>
@@ -30,7 +30,6 @@ export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, 
 
 /** The band under the title and the dates. */
 const SHADE: ShadeBand = { height: 90, left: 0 };
-const SHADE_ON_CARD = shadeOnCard(SHADE);
 
 const styles = StyleSheet.create({
   // The title and the dates sit at the card's foot, on the shade.

@@ -1,4 +1,5 @@
 // The news badge's look, for both of its drawings (news_badge.tsx, news_badge.web.tsx).
+import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors, FontFamily } from '../utils/sizeds';
@@ -26,29 +27,39 @@ const text = { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '70
 
 /**
  * On the web the letters are clipped out of a white-to-blue gradient (the top layer), over the
- * badge's blue fill (the layer beneath); one line, cut where the badge ends. As rules of the
- * page's style sheet (the classes `news-badge news-badge-large` and `news-badge news-badge-small`).
+ * badge's blue fill (the layer beneath); one line, cut where the badge ends.
  */
-export function webBadgeRules(): string {
-  return [
-    `.news-badge{position:absolute;top:0;left:0;box-sizing:border-box;height:${HEIGHT}px;padding:0 ${PADDING}px;` +
-      `border-radius:0 0 ${CORNER}px ${CORNER}px;overflow:hidden;white-space:nowrap;text-align:left;line-height:${HEIGHT}px;` +
-      `font-family:${FontFamily.bold};font-weight:700;color:transparent;` +
-      `background-image:linear-gradient(90deg, ${Colors.white} calc(100% - ${FADE_WIDTH}px), ${Colors.blue700}), linear-gradient(${Colors.blue700}, ${Colors.blue700});` +
-      '-webkit-background-clip:text, padding-box;background-clip:text, padding-box}',
-    `.news-badge-large{width:${LARGE.width}px;font-size:14px}`,
-    `.news-badge-small{width:${SMALL.width}px;font-size:${SMALL.fontSize}px}`,
-  ].join('\n');
+function webBadge(width: number, fontSize: number): CSSProperties {
+  return {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    boxSizing: 'border-box',
+    width,
+    height: HEIGHT,
+    padding: `0 ${PADDING}px`,
+    borderRadius: `0 0 ${CORNER}px ${CORNER}px`,
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+    textAlign: 'left',
+    lineHeight: `${HEIGHT}px`,
+    fontFamily: FontFamily.bold,
+    fontWeight: 700,
+    fontSize,
+    color: 'transparent',
+    backgroundImage: `linear-gradient(90deg, ${Colors.white} calc(100% - ${FADE_WIDTH}px), ${Colors.blue700}), linear-gradient(${Colors.blue700}, ${Colors.blue700})`,
+    backgroundClip: 'text, padding-box',
+    WebkitBackgroundClip: 'text, padding-box',
+  };
 }
 
-const LARGE = { width: 150, fontSize: undefined };
-const SMALL = { width: 120, fontSize: 10 };
-
-const sheet = (width: number, fontSize: number | undefined) =>
-  StyleSheet.create({
+const sheet = (width: number, fontSize: number | undefined) => ({
+  ...StyleSheet.create({
     badge: { ...box, width },
     text: fontSize === undefined ? text : { ...text, fontSize },
     fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: FADE_WIDTH },
-  });
+  }),
+  web: webBadge(width, fontSize ?? 14),
+});
 
-export const newsBadgeStyles = { large: sheet(LARGE.width, LARGE.fontSize), small: sheet(SMALL.width, SMALL.fontSize) };
+export const newsBadgeStyles = { large: sheet(150, undefined), small: sheet(120, 10) };

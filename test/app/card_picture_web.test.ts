@@ -1,44 +1,42 @@
-// The web card picture's rules: the picture covers its element over the "not available" artwork,
-// which sits whole on the element's grey, and the shade band lies on the card's own element,
-// above the picture and below the card's texts.
-import { pictureRules, shadeRule } from '../../src/components/card_picture.web';
+// The web card picture's one element: its background layers, top to bottom, are the shade, the
+// picture and the "not available" artwork, so that the artwork shows until the picture is in and
+// stays when it cannot load.
+import { pictureStyle } from '../../src/components/card_picture.web';
 
 // As the web build gives a bundled picture: its address.
 jest.mock('../../assets/image-not-available.png', () => ({ uri: '/assets/image-not-available.0123.png' }));
+const ARTWORK = '/assets/image-not-available.0123.png';
 
-const urls = (css: string) => [...css.matchAll(/url\("((?:[^"\\]|\\.)*)"\)/g)].map((match) => JSON.parse(`"${match[1]}"`));
-const rule = (css: string, selector: string) => css.split('\n').find((line) => line.startsWith(`${selector}{`)) ?? '';
+const urls = (backgroundImage: unknown) => [...String(backgroundImage).matchAll(/url\("((?:[^"\\]|\\.)*)"\)/g)].map((match) => JSON.parse(`"${match[1]}"`));
 
-describe('pictureRules', () => {
-  test('the picture covers its element, cropped; the artwork beneath it sits whole on the grey', () => {
-    const css = pictureRules('/assets/image-not-available.0123.png');
-    const picture = rule(css, '.card-picture');
-    expect(picture).toContain('object-fit:cover');
-    expect(picture).toMatch(/background:#EEEEEE url\("[^"]+"\) center\/contain no-repeat/);
-    expect(urls(picture)).toEqual(['/assets/image-not-available.0123.png']);
-    // The covering picture lies beneath the card's texts, within the card's own stacking.
-    expect(rule(css, '.card-picture-covering')).toMatch(/position:absolute;inset:0;.*z-index:-1/);
+describe('pictureStyle', () => {
+  test('a covering picture with a shade: shade above the picture above the artwork, each with its own size and place', () => {
+    const style = pictureStyle('https://example.org/a.png', undefined, { height: 90, left: 5 });
+    const layers = String(style.backgroundImage).split(/, (?=url|linear)/);
+    expect(layers).toHaveLength(3);
+    expect(layers[0]).toMatch(/^linear-gradient\(180deg, transparent 0%, rgba\(0, 0, 0, 0\.8\) 60%\)$/);
+    expect(urls(style.backgroundImage)).toEqual(['https://example.org/a.png', ARTWORK]);
+    // The picture covers the element (cropped), the artwork sits whole on its grey: both keep their proportions.
+    expect(style.backgroundSize).toBe('calc(100% - 5px) 90px, cover, contain');
+    expect(style.backgroundPosition).toBe('5px 100%, center, center');
+    expect(style).toMatchObject({ position: 'absolute', inset: 0, backgroundColor: '#EEEEEE' });
   });
 
-  test('an artwork address with quotes and brackets stays one address', () => {
-    const address = '/assets/a").png?x=(1),url("https://evil.example/b.png';
-    expect(urls(rule(pictureRules(address), '.card-picture'))).toEqual([address]);
+  test('a picture at the card top is as high as asked and keeps its proportions, without a shade', () => {
+    const style = pictureStyle('https://example.org/a.png', 200, undefined);
+    expect(style).toMatchObject({ height: 200, flexShrink: 0, backgroundSize: 'cover, contain' });
+    expect(style.position).toBeUndefined();
   });
-});
 
-describe('shadeRule', () => {
-  test.each([
-    [{ height: 90, left: 0 }, '90-0', 'left:0px', 'height:90px'],
-    [{ height: 100, left: 5 }, '100-5', 'left:5px', 'height:100px'],
-  ])('a band %o is the card\'s ::after along its foot, named by its size', (band, name, left, height) => {
-    const { name: given, css } = shadeRule(band);
-    expect(given).toBe(name);
-    expect(css.startsWith(`[data-card-shade="${name}"]::after{`)).toBe(true);
-    expect(css).toContain(left);
-    expect(css).toContain(height);
-    expect(css).toMatch(/bottom:0;.*linear-gradient\(180deg, transparent 0%, rgba\(0, 0, 0, 0\.8\) 60%\)/);
-    // Above the picture (after it, at the same level) and beneath the texts; taps go to the card.
-    expect(css).toContain('z-index:-1');
-    expect(css).toContain('pointer-events:none');
+  test('no address: the artwork alone', () => {
+    const style = pictureStyle('', undefined, undefined);
+    expect(urls(style.backgroundImage)).toEqual([ARTWORK]);
+    expect(style.backgroundSize).toBe('contain');
+  });
+
+  test("an address with quotes and brackets stays one address, and cannot add layers of its own", () => {
+    const address = 'https://example.org/a").png?x=(1),url("https://evil.example/b.png';
+    const style = pictureStyle(address, undefined, undefined);
+    expect(urls(style.backgroundImage)).toEqual([address, ARTWORK]);
   });
 });
