@@ -137,7 +137,7 @@ export async function scrollToEnd(page: Page): Promise<ScrollRun> {
   return frameFigures(frames, longTasks, scrollTime, steps);
 }
 
-export interface Geometry {
+interface Geometry {
   clientHeight: number;
   scrollHeight: number;
   cellHeight: number;
@@ -195,7 +195,7 @@ function printRuns(grid: Grid, app: ScrollRun[], floor: ScrollRun[]): void {
 }
 
 /** The floor of `grid`'s geometry, as the app's warm-up run measured it. */
-export function floorSettings(grid: Grid, pictures: string[], geometry: Geometry): FloorSettings {
+function floorSettings(grid: Grid, pictures: string[], geometry: Geometry): FloorSettings {
   const rows = Math.ceil(pictures.length / 2);
   return {
     pictures,
@@ -207,20 +207,25 @@ export function floorSettings(grid: Grid, pictures: string[], geometry: Geometry
   };
 }
 
+/**
+ * The app's warm-up run: it also gives the list's geometry, which the floor copies so that both
+ * scroll as far in the same number of wheel steps.
+ */
+export async function warmUp(browser: Browser, standIn: RunningStandIn, grid: Grid): Promise<FloorSettings> {
+  let geometry: Geometry | undefined;
+  await openApp(browser, standIn, grid, async (page) => {
+    geometry = await markScroller(page);
+    return scrollToEnd(page);
+  });
+  if (geometry === undefined || geometry.cellHeight === 0) throw new Error(`the ${grid.tab} page shows no grid`);
+  return floorSettings(grid, grid.pictures(standIn).slice(1), geometry);
+}
+
 async function scrollGrid(browser: Browser, grid: Grid, record: Record): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'marova-bench-'));
   const standIn = await startE2EStandIn(join(folder, 'db.sqlite'), grid.summit);
   try {
-    const pictures = grid.pictures(standIn).slice(1);
-    // The warm-up run of the app also gives the list's geometry, which the floor copies so that
-    // both scroll as far in the same number of wheel steps.
-    let geometry: Geometry | undefined;
-    await openApp(browser, standIn, grid, async (page) => {
-      geometry = await markScroller(page);
-      return scrollToEnd(page);
-    });
-    if (geometry === undefined || geometry.cellHeight === 0) throw new Error(`the ${grid.tab} page shows no grid`);
-    const settings = floorSettings(grid, pictures, geometry);
+    const settings = await warmUp(browser, standIn, grid);
     await openFloor(browser, settings);
     const app: ScrollRun[] = [];
     const floor: ScrollRun[] = [];

@@ -11,7 +11,7 @@ import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium_path';
 import { startE2EStandIn } from '../e2e/e2e_stand_in';
 import { E2E_BUILD_ENV, E2E_WEB_ROOT } from '../e2e/settings';
-import { buildFloor, floorSettings, type Geometry, GRIDS, markScroller, openApp, openFloor, scrollToEnd } from './bench_scroll';
+import { buildFloor, GRIDS, markScroller, openApp, openFloor, scrollToEnd, warmUp } from './bench_scroll';
 import { buildWeb } from './build_web';
 import type { ScrollRun } from './frame_figures';
 
@@ -123,14 +123,7 @@ async function main(): Promise<void> {
   const standIn = await startE2EStandIn(join(folder, 'db.sqlite'), grid.summit);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const pictures = grid.pictures(standIn).slice(1);
-    let geometry: Geometry | undefined;
-    await openApp(browser, standIn, grid, async (page) => {
-      geometry = await markScroller(page);
-      return scrollToEnd(page);
-    });
-    if (geometry === undefined) throw new Error('the app showed no grid');
-    const settings = floorSettings(grid, pictures, geometry);
+    const settings = await warmUp(browser, standIn, grid);
     let traced: { run: ScrollRun; events: TraceEvent[] } | undefined;
     // `--css file.json`: [label, CSS][] laid over the app's page, one traced scroll each, to see
     // what a part of the cards' drawing costs before cutting it.
