@@ -1,8 +1,14 @@
 // Where a scroll's frames go: the benchmark's scroll of one grid (app, then floor) under Chrome's
 // tracing, at 4× slower CPU, summed per wheel step into script, garbage collection, style,
 // layout and paint on the page's main thread, with the costliest trace events by their own time.
-// `npx tsx scripts/trace_scroll.ts [meetings|posts] [--no-build] [--app-only] [--save path-prefix] [--css variants.json] [--invalidations] [--inside]` (with E2E_PORT_OFFSET as the
-// benchmark). Not a test: it measures, and prints what it measured.
+// Not a test: it measures, and prints what it measured. With E2E_PORT_OFFSET as the benchmark:
+//   npx tsx scripts/trace_scroll.ts [meetings|posts] [options]
+//   --no-build             the web build as it is
+//   --app-only             no floor
+//   --save <prefix>        the trace events, as <prefix>-app….json and <prefix>-floor.json
+//   --css <variants.json>  [label, CSS][]: one traced scroll of the app for each, the CSS over it
+//   --invalidations        why the page's styles were worked out again
+//   --inside               Blink's own steps and the resource loads inside them
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
