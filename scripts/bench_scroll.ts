@@ -22,7 +22,7 @@ type Record = (name: string, value: number, unit: string, goal: string, met: boo
 const ROUNDS = 5;
 const FLOOR_PATH = '/bench-floor/index.html';
 /** Builds the floor page with the project's own libraries into the web build's folder. */
-async function buildFloor(): Promise<void> {
+export async function buildFloor(): Promise<void> {
   const folder = join(resolve(E2E_WEB_ROOT), 'bench-floor');
   mkdirSync(folder, { recursive: true });
   await build({
@@ -44,7 +44,7 @@ async function buildFloor(): Promise<void> {
   );
 }
 
-interface Grid {
+export interface Grid {
   /** Shown in the table. */
   name: string;
   summit: SummitSize;
@@ -57,7 +57,7 @@ interface Grid {
   pictures: (standIn: RunningStandIn) => string[];
 }
 
-const GRIDS: Grid[] = [
+export const GRIDS: Grid[] = [
   {
     name: '500 meetings',
     summit: { meetings: 500 },
@@ -85,7 +85,7 @@ const GRIDS: Grid[] = [
 ];
 
 /** Marks the visible element that scrolls furthest (the list's own scroller) and gives its sizes. */
-async function markScroller(page: Page): Promise<{ clientHeight: number; scrollHeight: number; cellHeight: number }> {
+export async function markScroller(page: Page): Promise<{ clientHeight: number; scrollHeight: number; cellHeight: number }> {
   return page.evaluate(() => {
     const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
       (element) => element.offsetParent !== null && element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
@@ -111,7 +111,7 @@ const FRAME_RECORDER = `(() => {
 })()`;
 
 /** Scrolls the marked scroller to its end, 400 px a wheel step, at 4× slower CPU. */
-async function scrollToEnd(page: Page): Promise<ScrollRun> {
+export async function scrollToEnd(page: Page): Promise<ScrollRun> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(FRAME_RECORDER);
@@ -143,7 +143,7 @@ interface Geometry {
   cellHeight: number;
 }
 
-async function openApp(browser: Browser, standIn: RunningStandIn, grid: Grid, run: (page: Page) => Promise<ScrollRun>) {
+export async function openApp(browser: Browser, standIn: RunningStandIn, grid: Grid, run: (page: Page) => Promise<ScrollRun>) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -158,7 +158,7 @@ async function openApp(browser: Browser, standIn: RunningStandIn, grid: Grid, ru
   }
 }
 
-async function openFloor(browser: Browser, settings: FloorSettings) {
+export async function openFloor(browser: Browser, settings: FloorSettings, run: (page: Page) => Promise<ScrollRun> = scrollToEnd) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -166,7 +166,7 @@ async function openFloor(browser: Browser, settings: FloorSettings) {
     await page.goto(`${E2E_APP_URL}${FLOOR_PATH}`);
     await page.getByText('Card 1', { exact: true }).waitFor({ timeout: 30_000 });
     await markScroller(page);
-    return await scrollToEnd(page);
+    return await run(page);
   } finally {
     await context.close();
   }
@@ -194,28 +194,38 @@ function printRuns(grid: Grid, app: ScrollRun[], floor: ScrollRun[]): void {
   line('', 'floor', medianRun(floor));
 }
 
+/** The floor of `grid`'s geometry, as the app's warm-up run measured it. */
+function floorSettings(grid: Grid, pictures: string[], geometry: Geometry): FloorSettings {
+  const rows = Math.ceil(pictures.length / 2);
+  return {
+    pictures,
+    cellHeight: geometry.cellHeight,
+    inset: grid.inset,
+    gap: grid.gap,
+    header: geometry.scrollHeight - rows * geometry.cellHeight - 20 - grid.inset,
+    height: geometry.clientHeight,
+  };
+}
+
+/**
+ * The app's warm-up run: it also gives the list's geometry, which the floor copies so that both
+ * scroll as far in the same number of wheel steps.
+ */
+export async function warmUp(browser: Browser, standIn: RunningStandIn, grid: Grid): Promise<FloorSettings> {
+  let geometry: Geometry | undefined;
+  await openApp(browser, standIn, grid, async (page) => {
+    geometry = await markScroller(page);
+    return scrollToEnd(page);
+  });
+  if (geometry === undefined || geometry.cellHeight === 0) throw new Error(`the ${grid.tab} page shows no grid`);
+  return floorSettings(grid, grid.pictures(standIn).slice(1), geometry);
+}
+
 async function scrollGrid(browser: Browser, grid: Grid, record: Record): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'marova-bench-'));
   const standIn = await startE2EStandIn(join(folder, 'db.sqlite'), grid.summit);
   try {
-    const pictures = grid.pictures(standIn).slice(1);
-    // The warm-up run of the app also gives the list's geometry, which the floor copies so that
-    // both scroll as far in the same number of wheel steps.
-    let geometry: Geometry | undefined;
-    await openApp(browser, standIn, grid, async (page) => {
-      geometry = await markScroller(page);
-      return scrollToEnd(page);
-    });
-    if (geometry === undefined || geometry.cellHeight === 0) throw new Error(`the ${grid.tab} page shows no grid`);
-    const rows = Math.ceil(pictures.length / 2);
-    const settings: FloorSettings = {
-      pictures,
-      cellHeight: geometry.cellHeight,
-      inset: grid.inset,
-      gap: grid.gap,
-      header: geometry.scrollHeight - rows * geometry.cellHeight - 20 - grid.inset,
-      height: geometry.clientHeight,
-    };
+    const settings = await warmUp(browser, standIn, grid);
     await openFloor(browser, settings);
     const app: ScrollRun[] = [];
     const floor: ScrollRun[] = [];
