@@ -8,10 +8,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium_path';
-import { startE2EStandIn, startSignedIn } from '../e2e/e2e_stand_in';
-import { E2E_APP_URL, E2E_BUILD_ENV, E2E_WEB_ROOT } from '../e2e/settings';
-import { buildWeb } from './build_web';
+import { findChromium } from './lib/chromium_path';
+import { startE2EStandIn, startSignedIn } from './lib/e2e_stand_in';
+import { E2E_APP_URL } from './lib/e2e_settings';
+import { buildJourneysWeb } from './lib/web_build';
 
 /** Waits for the pictures on screen to be in, then shoots. */
 async function shoot(page: Page, path: string): Promise<void> {
@@ -26,7 +26,7 @@ async function shoot(page: Page, path: string): Promise<void> {
 
 async function shootAll(folder: string): Promise<void> {
   mkdirSync(folder, { recursive: true });
-  if (!process.argv.includes('--no-build')) buildWeb(E2E_WEB_ROOT, { ...E2E_BUILD_ENV, CI: '1' }, 'ignore');
+  if (!process.argv.includes('--no-build')) buildJourneysWeb('ignore');
   const data = mkdtempSync(join(tmpdir(), 'marova-shots-'));
   const standIn = await startE2EStandIn(join(data, 'db.sqlite'), { meetings: 12, posts: 12 });
   const browser = await chromium.launch({ executablePath: findChromium() });

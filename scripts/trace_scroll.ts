@@ -14,11 +14,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium_path';
-import { startE2EStandIn } from '../e2e/e2e_stand_in';
-import { E2E_BUILD_ENV, E2E_WEB_ROOT } from '../e2e/settings';
+import { findChromium } from './lib/chromium_path';
+import { startE2EStandIn } from './lib/e2e_stand_in';
 import { buildFloor, GRIDS, markScroller, openApp, openFloor, scrollToEnd, warmUp } from './bench_scroll';
-import { buildWeb } from './build_web';
+import { buildJourneysWeb } from './lib/web_build';
 import type { ScrollRun } from './frame_figures';
 
 interface TraceEvent {
@@ -122,7 +121,7 @@ function summarise(label: string, run: ScrollRun, events: TraceEvent[]): void {
 
 async function main(): Promise<void> {
   const which = process.argv.includes('posts') ? 'posts' : 'meetings';
-  if (!process.argv.includes('--no-build')) buildWeb(E2E_WEB_ROOT, { ...E2E_BUILD_ENV, CI: '1' }, 'ignore');
+  if (!process.argv.includes('--no-build')) buildJourneysWeb('ignore');
   await buildFloor();
   const grid = GRIDS[which === 'posts' ? 1 : 0];
   const folder = mkdtempSync(join(tmpdir(), 'marova-trace-'));
