@@ -1,7 +1,7 @@
 // The accessibility check of the journeys: axe-core's rules as it ships them, run on the page as
 // it stands, keeping every critical or serious finding. One finding is excused, by its colours
 // only: low contrast between two colours the product gives as exact values (or one of them and
-// white or black), which the app keeps as given (README, "Contrast").
+// white or black), which the app keeps as given (docs/accessibility.md, "Contrast").
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
