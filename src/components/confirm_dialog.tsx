@@ -4,8 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '../i18n/language_provider';
-import { useBackActionCloses, useClosePage } from '../hooks/use_close_page';
-import { useEscapeKey } from '../platform/escape_key';
+import { useClosePage, useDialogCloses } from '../hooks/use_close_page';
 import { AppRoutes, type NavigationDispatch, type ScreenProps } from '../navigation/routes';
 import { Colors, ThemeColors } from '../theme/colors';
 import { fontSize } from '../theme/typography';
@@ -31,7 +30,7 @@ function answer(requestId: string, yes: boolean): void {
   pendingAnswers.delete(requestId);
 }
 
-export function ConfirmDialogScreen({ navigation, route }: ScreenProps<'Confirm'>) {
+export function ConfirmDialogScreen({ route }: ScreenProps<'Confirm'>) {
   const { title, message, requestId } = route.params;
   const texts = useTranslations();
   const box = useDialogFocus();
@@ -48,10 +47,7 @@ export function ConfirmDialogScreen({ navigation, route }: ScreenProps<'Confirm'
     answer(requestId, false);
     closePage();
   }, [closePage, requestId]);
-  useBackActionCloses(closeWithNo);
-  useEscapeKey(() => {
-    if (navigation.isFocused()) closeWithNo();
-  });
+  useDialogCloses(closeWithNo);
 
   return (
     <View style={styles.root}>

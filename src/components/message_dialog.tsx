@@ -5,8 +5,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslations } from '../i18n/language_provider';
-import { useBackActionCloses, useClosePage } from '../hooks/use_close_page';
-import { useEscapeKey } from '../platform/escape_key';
+import { useClosePage, useDialogCloses } from '../hooks/use_close_page';
 import { AppRoutes, type NavigationDispatch, type ScreenProps } from '../navigation/routes';
 import { Colors, ThemeColors } from '../theme/colors';
 import { fontSize } from '../theme/typography';
@@ -19,16 +18,12 @@ export function displayDialog(navigation: NavigationDispatch, title: string, mes
   AppRoutes.open(navigation, 'Dialog', { title, message });
 }
 
-export function MessageDialogScreen({ navigation, route }: ScreenProps<'Dialog'>) {
+export function MessageDialogScreen({ route }: ScreenProps<'Dialog'>) {
   const { title, message } = route.params;
   const texts = useTranslations();
   const box = useDialogFocus();
   const close = useClosePage();
-  useBackActionCloses(close);
-  // Only the dialog on top closes: one beneath a later page stays.
-  useEscapeKey(() => {
-    if (navigation.isFocused()) close();
-  });
+  useDialogCloses(close);
   return (
     <View style={styles.root}>
       <Pressable

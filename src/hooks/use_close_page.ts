@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { AppNavigation } from '../navigation/routes';
+import { useEscapeKey } from '../platform/escape_key';
 
 /**
  * A function that closes the calling page (and only it) the first time it is called; later calls,
@@ -26,11 +27,12 @@ export function useClosePage(): () => void {
 }
 
 /**
- * Android's back action on a dialog closes it with `close` (once), and while it fades a second
- * one does nothing, rather than closing the page beneath. A dialog covered by a later page leaves
- * the back action to that page. (The web's back action is the browser's, which walks its history.)
+ * A dialog's ways out beside its own buttons: Android's back action and, on the web, Escape close
+ * it with `close` (once). Only the dialog on top answers them: one covered by a later page leaves
+ * them to that page. While it fades, a second back action does nothing rather than closing the
+ * page beneath. (The web's back action is the browser's, which walks its history.)
  */
-export function useBackActionCloses(close: () => void): void {
+export function useDialogCloses(close: () => void): void {
   const navigation = useNavigation<AppNavigation>();
   const { key } = useRoute();
   useEffect(() => {
@@ -42,4 +44,8 @@ export function useBackActionCloses(close: () => void): void {
     });
     return () => subscription.remove();
   }, [close, key, navigation]);
+  const closeOnTop = useCallback(() => {
+    if (navigation.isFocused()) close();
+  }, [close, navigation]);
+  useEscapeKey(closeOnTop);
 }

@@ -7,8 +7,7 @@ import { reminderPeriod } from '../utils/card_values';
 import { meetingIcon, meetingIconFor } from '../utils/meeting_icon';
 import { TapTarget } from '../components/tap_target';
 import { externalApps } from '../platform/external_apps';
-import { useBackActionCloses, useClosePage } from '../hooks/use_close_page';
-import { useEscapeKey } from '../platform/escape_key';
+import { useClosePage, useDialogCloses } from '../hooks/use_close_page';
 import type { ScreenProps } from '../navigation/routes';
 import { Colors, ThemeColors } from '../theme/colors';
 import { FontFamily } from '../theme/typography';
@@ -18,15 +17,11 @@ import { localTimeText } from '../utils/local_time';
 import { Text } from '../components/app_text';
 
 /** A reminder in full, over the whole screen; its button opens the meeting's place or its Teams call. */
-export function NotificationDetailScreen({ navigation, route }: ScreenProps<'NotificationDetail'>) {
+export function NotificationDetailScreen({ route }: ScreenProps<'NotificationDetail'>) {
   const texts = useTranslations();
   const language = useShownLanguage();
   const close = useClosePage();
-  useBackActionCloses(close);
-  // Escape closes it as it closes the other dialogs (only while it is on top).
-  useEscapeKey(() => {
-    if (navigation.isFocused()) close();
-  });
+  useDialogCloses(close);
   const { title, agendaTitle, dateGroup, start, end, type, latitude, longitude, teamsMeetingName } = route.params;
   const localTime = localTimeText({ startDate: start, endDate: end }, dayOfHeading(dateGroup), true, texts, language);
   const icon = meetingIconFor(type);
