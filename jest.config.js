@@ -16,6 +16,7 @@ const LOGIC = [
   'json_list_decoder',
   'localizations',
   'meeting_filters',
+  'pictures_near',
   'records',
   'records_property',
   'scroll_figures',

@@ -111,7 +111,46 @@ test('the grids draw each card with few elements: picture and shade one, badge o
   const [largePost, smallPost] = [await drawing(posts.first()), await drawing(posts.nth(1))];
   expect(largePost.elements).toBeLessThanOrEqual(8);
   expect(smallPost.elements).toBeLessThanOrEqual(6);
-  // The badge's letters fade into its fill: one element, its text clipped out of a gradient.
-  const badge = posts.nth(1).getByText('News & Top Stories', { exact: true });
-  expect(await badge.evaluate((element) => getComputedStyle(element).backgroundClip)).toMatch(/^text, padding-box$/);
+  // The large badge's letters fade into its fill: one element, its text clipped out of a gradient.
+  const badgeOf = (post: number) => posts.nth(post).getByText('News & Top Stories', { exact: true });
+  expect(await badgeOf(0).evaluate((element) => getComputedStyle(element).backgroundClip)).toMatch(/^text, padding-box$/);
+  // The small badge's letters are plain white on the fill: they end before the fade would begin
+  // (16 px before the badge's right edge), so that the fade would not show on them.
+  const smallBadge = await badgeOf(1).evaluate((element) => {
+    const letters = document.createRange();
+    letters.selectNodeContents(element);
+    return { clip: getComputedStyle(element).backgroundClip, room: element.getBoundingClientRect().right - 16 - letters.getBoundingClientRect().right };
+  });
+  expect(smallBadge.clip).toBe('border-box');
+  expect(smallBadge.room).toBeGreaterThan(0);
+});
+
+test("the meeting grid fetches the pictures of the rows below before their cards mount, and each card's picture once", async ({ page, latestOtp }) => {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/static/meetings/')) requests.push(request.url());
+  });
+  await signIn(page, latestOtp);
+  await page.getByRole('tab', { name: 'Meeting' }).click();
+  await expect(page.getByRole('button', { name: 'Ministerial Meeting on Trade' })).toBeVisible();
+  /** The pictures of the cards drawn so far (the grid's and the large one above it). */
+  const drawn = () =>
+    page.locator('[data-card-picture]').evaluateAll((pictures) =>
+      pictures.map((picture) => /url\("([^"]+\/static\/meetings\/[^"]+)"\)/.exec(getComputedStyle(picture).backgroundImage)?.[1] ?? ''),
+    );
+  // The grid drew its first rows; the pictures of rows after them are in already.
+  await expect
+    .poll(async () => {
+      const shown = await drawn();
+      return requests.filter((url) => !shown.includes(url)).length;
+    })
+    .toBeGreaterThanOrEqual(2);
+  const firstShown = await drawn();
+  const fetchedAhead = requests.filter((url) => !firstShown.includes(url));
+
+  // Scrolled down, the grid draws those cards with their pictures, and no picture was asked for twice.
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 10; step++) await page.mouse.wheel(0, 500);
+  await expect.poll(async () => (await drawn()).filter((url) => fetchedAhead.includes(url)).length).toBeGreaterThanOrEqual(2);
+  expect(requests.filter((url, index) => requests.indexOf(url) !== index)).toEqual([]);
 });

@@ -260,7 +260,9 @@ export async function scroll(record: Record, browserArgs: string[]): Promise<voi
   await buildFloor();
   const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
   try {
-    for (const grid of GRIDS) await scrollGrid(browser, grid, record);
+    // BENCH_SCROLL_GRIDS=meetings (or posts) runs one grid only, for trying a change out.
+    const only = process.env.BENCH_SCROLL_GRIDS;
+    for (const grid of GRIDS.filter((each) => only === undefined || only.split(',').some((word: string) => each.name.includes(word)))) await scrollGrid(browser, grid, record);
   } finally {
     await browser.close();
   }

@@ -3,7 +3,7 @@
 // The small cards are of fixed height, so a cell is never lower than its card: at widths where
 // the ratio would give less (above 600, or a phone narrower than about 350), the cell grows to
 // hold the card whole rather than letting it overlap the next row.
-import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePicturesAhead } from '../hooks/use_pictures_ahead';
 import { WIDE_LAYOUT_MIN_WIDTH } from '../theme/spacing';
 import { SMALL_CARD_HEIGHT } from '../theme/card_surface';
 
@@ -34,9 +35,11 @@ interface Props<T> {
   onEndReached?: () => void;
   /** Under the grid. */
   footer?: ReactElement;
+  /** A card's picture ('' for none), fetched a few rows before the card mounts. */
+  pictureOf?: (item: T) => string;
 }
 
-export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, gapBelow = 0, refreshControl, onEndReached, footer }: Props<T>) {
+export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, gapBelow = 0, refreshControl, onEndReached, footer, pictureOf }: Props<T>) {
   const { width } = useWindowDimensions();
   const ratio = width > WIDE_LAYOUT_MIN_WIDTH ? 1.5 : 0.75;
   const cellWidth = (width - 2 * inset) / 2;
@@ -71,9 +74,10 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
       footer: { height: 20, marginTop: inset },
     });
   }, [inset, cellWidth, cellHeight, gapBelow]);
+  const fetchPicturesNear = usePicturesAhead(rows, pictureOf);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<GridRowItems<T>>) => <GridRow row={item} styles={sized} renderCard={renderCard} />,
-    [sized, renderCard],
+    ({ item, index }: ListRenderItemInfo<GridRowItems<T>>) => <GridRow row={item} index={index} styles={sized} renderCard={renderCard} onMounted={fetchPicturesNear} />,
+    [sized, renderCard, fetchPicturesNear],
   );
   // Below the last row: what the screen adds there (the next page loading), then the gap.
   const listFooter = useMemo(
@@ -121,9 +125,14 @@ interface RowProps<T> {
   /** The row's, and its left and right cells', for the list's size. */
   styles: { row: StyleProp<ViewStyle>; left: StyleProp<ViewStyle>; right: StyleProp<ViewStyle> };
   renderCard: (item: T, index: number) => ReactElement;
+  /** The row's place in the list. */
+  index: number;
+  /** Called once the row is drawn, and again when the list's rows change. */
+  onMounted: (row: number) => void;
 }
 
-function Row<T>({ row, styles, renderCard }: RowProps<T>) {
+function Row<T>({ row, index, styles, renderCard, onMounted }: RowProps<T>) {
+  useEffect(() => onMounted(index), [onMounted, index]);
   return (
     <View style={styles.row}>
       {row.items.map((item, column) => (

@@ -70,6 +70,9 @@ const dateBox: TextStyle =
       } as TextStyle)
     : iconBefore('calendar-today', ICON, Colors.blue700, ICON_GAP);
 
+// React Native Web passes CSS properties it does not know on to the page.
+const MORE_PAINT = Platform.OS === 'web' ? ({ contain: 'paint' } as TextStyle) : {};
+
 const styles = StyleSheet.create({
   card: { ...cardSurface, height: SMALL_CARD_HEIGHT, justifyContent: 'flex-end' },
   title: { ...titleBox, color: Colors.white, fontSize: 14, fontFamily: FontFamily.regular },
@@ -89,5 +92,8 @@ const styles = StyleSheet.create({
     color: Colors.white,
     fontSize: 10,
     fontFamily: FontFamily.medium,
+    // Its own paint boundary on the web: the grid's paint per wheel step was a fifth less with it,
+    // the button drawn exactly as before (traced with scripts/trace_scroll.ts).
+    ...MORE_PAINT,
   },
 });

@@ -6,7 +6,7 @@ import { CardMainMeeting } from '../components/card_main_meeting';
 import { CardSecondaryMeeting } from '../components/card_secondary_meeting';
 import { EmptyState } from '../components/empty_state';
 import { MeetingFilterBar } from '../components/meeting_filter_bar';
-import { largeMeetingCardValues, smallMeetingCardValues } from '../utils/card_values';
+import { largeMeetingCardValues, meetingPicture, smallMeetingCardValues } from '../utils/card_values';
 import { SectionTitle } from '../components/section_title';
 import { meetingsTitle } from '../i18n/word_order';
 import { TabPage } from '../components/tab_page';
@@ -53,6 +53,7 @@ export function MeetingScreen({ navigation }: ScreenProps<'Meeting'>) {
       <CardGridList
         items={others}
         keyOf={keyById}
+        pictureOf={meetingPicture}
         refreshControl={refreshControl}
         header={
           <>

@@ -5,7 +5,7 @@ import { CardGridList } from '../components/card_grid_list';
 import { CardMainMedia } from '../components/card_main_media';
 import { CardSecondaryMedia } from '../components/card_secondary_media';
 import { EmptyState } from '../components/empty_state';
-import { mediaCardValues } from '../utils/card_values';
+import { mediaCardValues, postPicture } from '../utils/card_values';
 import { SectionTitle } from '../components/section_title';
 import { twoPartTitle } from '../i18n/word_order';
 import { TabPage } from '../components/tab_page';
@@ -54,6 +54,7 @@ export function NewsScreen({ navigation }: ScreenProps<'News'>) {
         inset={10}
         gapBelow={5}
         keyOf={keyById}
+        pictureOf={postPicture}
         refreshControl={refreshControl}
         onEndReached={onEndReached}
         footer={

@@ -27,10 +27,13 @@ const box = {
 const text = { color: Colors.white, fontFamily: FontFamily.bold, fontWeight: '700' } as const;
 
 /**
- * On the web the letters are clipped out of a white-to-blue gradient (the top layer), over the
- * badge's blue fill (the layer beneath); one line, cut where the badge ends.
+ * On the web, where the text reaches the fade (the large badge), its letters are clipped out of a
+ * white-to-blue gradient (the top layer), over the badge's blue fill (the layer beneath); one
+ * line, cut where the badge ends. Where it ends before the fade (the small badge, as measured in
+ * the journeys), the letters are plain white on the fill, which looks the same: letters clipped
+ * out of a gradient cost each card of a scrolling grid a paint of its own.
  */
-function webBadge(width: number, fontSize: number): CSSProperties {
+function webBadge(width: number, fontSize: number, fades: boolean): CSSProperties {
   return {
     position: 'absolute',
     top: 0,
@@ -47,20 +50,24 @@ function webBadge(width: number, fontSize: number): CSSProperties {
     fontFamily: FontFamily.bold,
     fontWeight: 700,
     fontSize,
-    color: 'transparent',
-    backgroundImage: `linear-gradient(90deg, ${Colors.white} calc(100% - ${FADE_WIDTH}px), ${Colors.blue700}), linear-gradient(${Colors.blue700}, ${Colors.blue700})`,
-    backgroundClip: 'text, padding-box',
-    WebkitBackgroundClip: 'text, padding-box',
+    ...(fades
+      ? {
+          color: 'transparent',
+          backgroundImage: `linear-gradient(90deg, ${Colors.white} calc(100% - ${FADE_WIDTH}px), ${Colors.blue700}), linear-gradient(${Colors.blue700}, ${Colors.blue700})`,
+          backgroundClip: 'text, padding-box',
+          WebkitBackgroundClip: 'text, padding-box',
+        }
+      : { color: Colors.white, backgroundColor: Colors.blue700 }),
   };
 }
 
-const sheet = (width: number, fontSize: number | undefined) => ({
+const sheet = (width: number, fontSize: number | undefined, fades: boolean) => ({
   ...StyleSheet.create({
     badge: { ...box, width },
     text: fontSize === undefined ? text : { ...text, fontSize },
     fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: FADE_WIDTH },
   }),
-  web: webBadge(width, fontSize ?? 14),
+  web: webBadge(width, fontSize ?? 14, fades),
 });
 
-export const newsBadgeStyles = { large: sheet(150, undefined), small: sheet(120, 10) };
+export const newsBadgeStyles = { large: sheet(150, undefined, true), small: sheet(120, 10, false) };

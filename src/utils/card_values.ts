@@ -13,9 +13,19 @@ export interface MeetingCardValues {
   dateText: string;
 }
 
+/** A meeting's picture ('' for none). */
+export function meetingPicture(meeting: MeetingData): string {
+  return meeting.eventId?.thumbnail ?? '';
+}
+
+/** A post's picture ('' for none). */
+export function postPicture(post: NewsData): string {
+  return post.yoastHeadJson?.ogImage?.[0]?.url ?? '';
+}
+
 function meetingCardValues(meeting: MeetingData, dateText: string): MeetingCardValues {
   return {
-    pictureUri: meeting.eventId?.thumbnail ?? '',
+    pictureUri: meetingPicture(meeting),
     title: meeting.eventId?.title ?? '',
     badgeDay: meeting.date2 ?? '',
     badgeMonth: meeting.monthYear ?? '',
@@ -63,7 +73,7 @@ interface MediaCardValues {
 
 export function mediaCardValues(post: NewsData, language: LanguageCode): MediaCardValues {
   return {
-    imageUrl: post.yoastHeadJson?.ogImage?.[0]?.url ?? '',
+    imageUrl: postPicture(post),
     title: post.yoastHeadJson?.ogTitle ?? '',
     date: DateTimeUtils.convertDateTimeStr(post.date ?? '', DateTimeUtils.DATE_FORMAT_DATETIME, DateTimeUtils.DATE_FORMAT_TEXT_MONTH_FULL, language),
   };
