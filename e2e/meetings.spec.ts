@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { closeDialog, dialog, expect, signIn, test } from './fixtures';
 
 test('a delegate registers for two agenda items, sets a reminder, withdraws from one and signs out', async ({ page, latestOtp, shot }) => {
@@ -100,8 +102,8 @@ test('the grids draw each card with few elements: picture and shade one, badge o
   await expect(small).toContainText('Nov 2022');
   const smallDrawing = await drawing(small);
   expect(smallDrawing.elements).toBeLessThanOrEqual(6);
-  // The shade, the picture and the artwork, top to bottom.
-  expect(smallDrawing.layers).toMatch(/^linear-gradient\(.*\), url\(".*\/static\/meetings\/.*\.png"\), url\(".*image-not-available.*\.png"\)$/);
+  // The badge's box, the shade, the picture and the artwork, top to bottom.
+  expect(smallDrawing.layers).toMatch(/^linear-gradient\(rgb\(0, 114, 182\), rgb\(0, 114, 182\)\), linear-gradient\(.*\), url\(".*\/static\/meetings\/.*\.png"\), url\(".*image-not-available.*\.png"\)$/);
   const large = page.getByRole('button', { name: /^Concluding Senior Officials/ });
   expect((await drawing(large)).elements).toBeLessThanOrEqual(8);
 
@@ -153,4 +155,47 @@ test("the meeting grid fetches the pictures of the rows below before their cards
   for (let step = 0; step < 10; step++) await page.mouse.wheel(0, 500);
   await expect.poll(async () => (await drawn()).filter((url) => fetchedAhead.includes(url)).length).toBeGreaterThanOrEqual(2);
   expect(requests.filter((url, index) => requests.indexOf(url) !== index)).toEqual([]);
+});
+
+// As the benchmark's phone-sized page, whose browser smooths letters on opaque boxes by keeping
+// them in compositing layers of their own.
+test.describe('at one device pixel a CSS pixel', () => {
+  test.use({ deviceScaleFactor: 1 });
+
+  test('the grids scroll without a compositing layer for any of their rows', async ({ page, latestOtp }) => {
+    await signIn(page, latestOtp);
+    const cdp = await page.context().newCDPSession(page);
+    let layers: { layerId: string; backendNodeId?: number }[] = [];
+    cdp.on('LayerTree.layerTreeDidChange', (event) => {
+      if (event.layers) layers = event.layers;
+    });
+    await cdp.send('DOM.getDocument');
+    await cdp.send('LayerTree.enable');
+    /** The layers drawn for an element inside a grid cell, after a few wheel steps down the grid. */
+    const rowLayers = async (tab: string, card: Locator) => {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(card).toBeVisible();
+      await page.mouse.move(195, 500);
+      for (let step = 0; step < 4; step++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(300);
+      }
+      await expect.poll(() => layers.length).toBeGreaterThan(0);
+      const inRows: string[] = [];
+      for (const layer of layers) {
+        if (layer.backendNodeId === undefined) continue;
+        const { object } = await cdp.send('DOM.resolveNode', { backendNodeId: layer.backendNodeId });
+        if (object.objectId === undefined) continue;
+        const { result } = await cdp.send('Runtime.callFunctionOn', {
+          objectId: object.objectId,
+          functionDeclaration: 'function () { const element = this.nodeType === 1 ? this : this.parentElement; return element?.closest("[data-testid=grid-cell]") ? element.outerHTML.slice(0, 80) : ""; }',
+          returnByValue: true,
+        });
+        if (result.value) inRows.push(String(result.value));
+      }
+      return inRows;
+    };
+    expect(await rowLayers('Meeting', page.getByRole('button', { name: 'Ministerial Meeting on Trade' }))).toEqual([]);
+    expect(await rowLayers('Media', page.getByRole('button').filter({ hasText: 'News & Top Stories' }).nth(2))).toEqual([]);
+  });
 });

@@ -8,6 +8,7 @@ import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  Platform,
   type RefreshControlProps,
   type StyleProp,
   StyleSheet,
@@ -102,6 +103,7 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
       keyboardShouldPersistTaps="handled"
       updateCellsBatchingPeriod={30}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
+      ListHeaderComponentStyle={HEADER_STYLE}
       refreshControl={refreshControl}
       renderItem={renderItem}
       onEndReached={onEndReached}
@@ -147,4 +149,9 @@ function Row<T>({ row, index, styles, renderCard, onMounted }: RowProps<T>) {
 const GridRow = memo(Row) as typeof Row;
 
 const CELL_TOP = 3;
+
+// On the web the header is painted after the rows, beside which it lies. Its filter row scrolls
+// sideways, so the browser gives it a compositing layer, and anything painted after a layer and
+// near it gets layers of its own: every row would, made and dropped as the rows mount and go.
+const HEADER_STYLE = Platform.OS === 'web' ? StyleSheet.create({ onTop: { zIndex: 1 } }).onTop : undefined;
 

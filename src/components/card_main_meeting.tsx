@@ -23,7 +23,7 @@ export function CardMainMeeting({ width, pictureUri, title, badgeDay, badgeMonth
   const card = useSizedCard(styles.card, width);
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={card}>
-      <CardPicture uri={pictureUri} height={PICTURE_HEIGHT} />
+      <CardPicture uri={pictureUri} height={PICTURE_HEIGHT} badge="large" />
       <DateBadge day={badgeDay} month={badgeMonth} large />
       <Text numberOfLines={2} style={styles.title}>
         {title}

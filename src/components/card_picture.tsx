@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { decorativePicture } from '../utils/accessibility';
 import { NetworkPicture } from './network_picture';
 import { PictureShade } from './picture_shade';
+import type { BadgeSize } from '../theme/date_badge_sizes';
 
 /** Where the shade lies: along the card's foot, this high, from this far from its left edge. */
 export interface ShadeBand {
@@ -17,6 +18,8 @@ export interface CardPictureProps {
   /** As high as this at the card's top, filled; absent, the picture covers the whole card. */
   height?: number;
   shade?: ShadeBand;
+  /** The date badge that lies on the picture: on the web its box is one of the picture's backgrounds. */
+  badge?: BadgeSize;
 }
 
 export function CardPicture({ uri, height, shade }: CardPictureProps) {

@@ -16,7 +16,7 @@ interface Props extends MeetingCardValues {
 export function CardSecondaryMeeting({ pictureUri, title, badgeDay, badgeMonth, dateText, onTap }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
-      <CardPicture uri={pictureUri} shade={SHADE} />
+      <CardPicture uri={pictureUri} shade={SHADE} badge="small" />
       <DateBadge day={badgeDay} month={badgeMonth} large={false} />
       <Text numberOfLines={2} style={styles.title}>
         {title}

@@ -1,9 +1,10 @@
 // The date badge on the web: the browser's own element, whose text is a column of the day and
-// the month, centred. It is drawn only (the card's name carries the date), and a grid of cards
-// mounts one at each card: React Native Web's text would run its hooks for it and its day.
+// the month, centred, in white. It is drawn only (the card's name carries the date), and a grid of
+// cards mounts one at each card: React Native Web's text would run its hooks for it and its day.
+// Its box is the card's picture's (CardPicture's `badge`), which lies beneath it.
 import type { CSSProperties } from 'react';
 
-import { Colors, ThemeColors } from '../theme/colors';
+import { Colors } from '../theme/colors';
 import { FontFamily } from '../theme/typography';
 import { BADGE_SIZES } from '../theme/date_badge_sizes';
 
@@ -17,7 +18,6 @@ function badgeStyle({ left, width, height }: { left: number; width: number; heig
     display: 'flex',
     flexDirection: 'column',
     justifyContent: 'center',
-    backgroundColor: ThemeColors.dateBadge,
     color: Colors.white,
     fontFamily: FontFamily.medium,
     fontSize: 14,

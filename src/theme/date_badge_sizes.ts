@@ -4,3 +4,5 @@ export const BADGE_SIZES = {
   large: { left: 32, width: 77, height: 75, day: 30 },
   small: { left: 10, width: 70, height: 60, day: 20 },
 } as const;
+
+export type BadgeSize = keyof typeof BADGE_SIZES;

@@ -1,5 +1,5 @@
-// The web card picture's one element: its background layers, top to bottom, are the shade, the
-// picture and the "not available" artwork, so that the artwork shows until the picture is in and
+// The web card picture's one element: its background layers, top to bottom, are the date badge's
+// box, the shade, the picture and the "not available" artwork, so that the artwork shows until the picture is in and
 // stays when it cannot load.
 import { pictureStyle } from '../../src/components/card_picture.web';
 
@@ -26,6 +26,19 @@ describe('pictureStyle', () => {
     const style = pictureStyle('https://example.org/a.png', 200, undefined);
     expect(style).toMatchObject({ height: 200, flexShrink: 0, backgroundSize: 'cover, contain' });
     expect(style.position).toBeUndefined();
+  });
+
+  test.each([
+    ['small', undefined, '70px 60px', '10px 0px'],
+    ['large', 200, '77px 75px', '32px 0px'],
+  ] as const)("the %s date badge's box is the top layer, of the badge's size at the badge's place", (badge, height, size, position) => {
+    const style = pictureStyle('https://example.org/a.png', height, height === undefined ? { height: 90, left: 0 } : undefined, badge);
+    const layers = String(style.backgroundImage).split(/, (?=url|linear)/);
+    expect(layers[0]).toBe('linear-gradient(#0072B6, #0072B6)');
+    expect(String(style.backgroundSize).split(', ')[0]).toBe(size);
+    expect(String(style.backgroundPosition).split(', ')[0]).toBe(position);
+    // The picture and the artwork are still beneath it.
+    expect(urls(style.backgroundImage)).toEqual(['https://example.org/a.png', ARTWORK]);
   });
 
   test('no address: the artwork alone', () => {
