@@ -150,8 +150,9 @@ const GridRow = memo(Row) as typeof Row;
 
 const CELL_TOP = 3;
 
-// On the web the header is painted after the rows, beside which it lies. Its filter row scrolls
-// sideways, so the browser gives it a compositing layer, and anything painted after a layer and
-// near it gets layers of its own: every row would, made and dropped as the rows mount and go.
+// On the web the header is painted after the rows, beside which it lies. Parts of it are
+// compositing layers of their own (the meeting filters' row, which scrolls sideways; a large
+// card's letters on a filled band), and anything painted after a layer and near it gets layers of
+// its own: every row would, made and dropped as the rows mount and go.
 const HEADER_STYLE = Platform.OS === 'web' ? StyleSheet.create({ onTop: { zIndex: 1 } }).onTop : undefined;
 
