@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { usePicturesAhead } from '../hooks/use_pictures_ahead';
+import type { GridRow } from '../utils/pictures_near';
 import { WIDE_LAYOUT_MIN_WIDTH } from '../theme/spacing';
 import { SMALL_CARD_HEIGHT } from '../theme/card_surface';
 
@@ -114,9 +115,8 @@ export function CardGridList<T>({ header, items, keyOf, renderCard, inset = 0, g
 }
 
 /** A row of the grid: its first card's place in the list, its one or two cards, and its key. */
-interface GridRowItems<T> {
+interface GridRowItems<T> extends GridRow<T> {
   first: number;
-  items: readonly T[];
   key: string;
 }
 
