@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { startSignedIn } from '../scripts/lib/e2e_stand_in';
-import { dialog, expect, openPage, test } from './fixtures';
+import { dialog, expect, historyEntry, openPage, test } from './fixtures';
 import { E2E_APP_URL } from '../scripts/lib/e2e_settings';
 
 // A page left keeps the tab that was tapped on it highlighted, and pages beneath the top may stay
@@ -27,10 +27,6 @@ async function showsMeetingList(page: Page) {
 }
 async function showsMeetingDetail(page: Page) {
   await expect.poll(() => onTop(agendaHeading(page))).toBe(true);
-}
-/** The browser's current history entry, by the id the app's navigation gives each entry. */
-function historyEntry(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (window.history.state as { id?: string } | null)?.id);
 }
 
 test('Back and Forward walk the pages and the dialogs; the address names the page shown', async ({ page, standIn }) => {

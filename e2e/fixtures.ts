@@ -179,9 +179,27 @@ export async function registerWithReminder(page: Page, meeting: string, item: st
  * Navigation's history reads the newest state when its turn comes, and adds one entry).
  */
 export async function openPage(page: Page, control: Locator): Promise<void> {
-  const before = await page.evaluate(() => window.history.length);
+  await clickAndWaitForHistory(page, control);
+}
+
+/**
+ * Presses the app's own Back (named `name` in the language shown) and waits until its step back
+ * in the browser's history has landed: the browser takes it in its own time, and on a busy
+ * machine a page opened before then can be undone by the step landing after it.
+ */
+export async function pressBack(page: Page, name = 'Back'): Promise<void> {
+  await clickAndWaitForHistory(page, page.getByRole('button', { name, exact: true }));
+}
+
+/** The browser's current history entry, by the id React Navigation gives each entry. */
+export function historyEntry(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window.history.state as { id?: string } | null)?.id);
+}
+
+async function clickAndWaitForHistory(page: Page, control: Locator): Promise<void> {
+  const before = await historyEntry(page);
   await control.click();
-  await expect.poll(() => page.evaluate(() => window.history.length)).toBeGreaterThan(before);
+  await expect.poll(() => historyEntry(page)).not.toBe(before);
 }
 
 /** Closes the message dialog on top with a tap outside it, and waits until it has faded out. */

@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { config } from '../src/config';
 import { th as t } from '../src/i18n/th';
-import { closeDialog, DEMO, dialog, expect, openRoute, signIn, tap, test } from './fixtures';
+import { closeDialog, DEMO, dialog, expect, openPage, openRoute, pressBack, signIn, tap, test } from './fixtures';
 import { E2E_PORTS } from '../scripts/lib/e2e_settings';
 
 /**
@@ -141,8 +141,8 @@ test('in Thai every screen and dialog the app writes is Thai, apart from what th
   await expect(page.getByRole('button', { name: 'See more' }).first()).toBeVisible();
   expect(await englishLeft(page, backEnd)).toEqual(expect.arrayContaining(['See more', 'Home', 'Meeting']));
 
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Setting' }).click();
+  await openPage(page, page.getByRole('tab', { name: 'Profile' }));
+  await openPage(page, page.getByRole('button', { name: 'Setting' }));
   await page.getByRole('combobox', { name: 'Language' }).selectOption('th');
   await expect(page.locator('html')).toHaveAttribute('lang', 'th');
   await visit('settings');
@@ -153,8 +153,8 @@ test('in Thai every screen and dialog the app writes is Thai, apart from what th
   await expect(dialog(page)).toHaveAccessibleName(`${t.warningCapitals}. ${t.pleaseFillOutTheInformationCompletely}`);
   await visit('warning-dialog');
   await closeDialog(page);
-  await page.getByRole('button', { name: t.back, exact: true }).click();
-  await page.getByRole('button', { name: t.back, exact: true }).click();
+  await pressBack(page, t.back);
+  await pressBack(page, t.back);
 
   await page.getByRole('tab', { name: t.home }).click();
   await expect(page.getByRole('button', { name: t.seeMore }).first()).toBeVisible();
@@ -180,7 +180,7 @@ test('in Thai every screen and dialog the app writes is Thai, apart from what th
   await visit('completed-dialog');
   await closeDialog(page);
   await expect(page.getByText(t.registered, { exact: true }).first()).toBeVisible();
-  await page.getByRole('button', { name: t.back, exact: true }).click();
+  await pressBack(page, t.back);
 
   await page.getByRole('tab', { name: t.profile }).click();
   const reminder = page.getByRole('combobox', { name: `${t.reminderFor} Opening remarks by the Chair` });
@@ -212,7 +212,7 @@ test('in Thai every screen and dialog the app writes is Thai, apart from what th
   await tap(page.getByText(t.readMore, { exact: true }).filter({ visible: true }).first());
   await expect(page.getByRole('button', { name: t.back, exact: true })).toBeVisible();
   await visit('news-detail');
-  await page.getByRole('button', { name: t.back, exact: true }).click();
+  await pressBack(page, t.back);
 
   await page.getByRole('button', { name: t.search, exact: true }).click();
   await page.getByRole('textbox', { name: t.searchByTitle }).fill('ท่องเที่ยว');
@@ -226,21 +226,21 @@ test('in Thai every screen and dialog the app writes is Thai, apart from what th
   await expect(page.getByRole('tab', { name: t.meeting, selected: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /Ministerial Meeting on Trade/ }).filter({ visible: true })).toBeVisible();
   await visit('search-meeting');
-  await page.getByRole('button', { name: t.back, exact: true }).click();
+  await pressBack(page, t.back);
 
-  await page.getByRole('tab', { name: t.profile }).click();
-  await page.getByRole('button', { name: t.profile, exact: true }).click();
+  await openPage(page, page.getByRole('tab', { name: t.profile }));
+  await openPage(page, page.getByRole('button', { name: t.profile, exact: true }));
   await expect(page.getByRole('link', { name: t.personalInformation })).toBeVisible();
   await visit('profile');
   await page.getByRole('link', { name: t.personalInformation }).click();
   await expect(page.getByText('PA4471902')).toBeVisible();
   await visit('personal-information');
-  await page.getByRole('button', { name: t.back, exact: true }).click();
+  await pressBack(page, t.back);
   await page.getByRole('link', { name: t.flightInformation }).click();
   await expect(page.getByText('TG 476')).toBeVisible();
   await visit('flight-information');
-  await page.getByRole('button', { name: t.back, exact: true }).click();
-  await page.getByRole('button', { name: t.back, exact: true }).click();
+  await pressBack(page, t.back);
+  await pressBack(page, t.back);
 
   // Signed out, the sign-in steps are Thai too.
   await page.getByRole('button', { name: t.signOut }).click();
