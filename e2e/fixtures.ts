@@ -166,7 +166,7 @@ export async function registerWithReminder(page: Page, meeting: string, item: st
   await page.getByRole('button', { name: 'Register' }).last().click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await closeDialog(page);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await pressBack(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('combobox', { name: `Reminder for ${item}` }).selectOption(reminder);
   await expect(dialog(page)).toHaveAccessibleName('Completed. Update notification completed.');

@@ -4,7 +4,7 @@
 // second day. It also makes the README's screenshots of these, in English and in Thai.
 import type { Page } from '@playwright/test';
 
-import { expect, registerWithReminder, signIn, tap, test } from './fixtures';
+import { expect, pressBack, registerWithReminder, signIn, tap, test } from './fixtures';
 
 const screenshot = (name: string) => `docs/screenshots/${name}.png`;
 const OPENING = 'Opening remarks by the Chair';
@@ -50,7 +50,7 @@ test('search finds meetings, every post page by page, next up and the times in N
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(meetingPage.getByRole('button', { name: CUSTOMS })).toBeVisible();
   await expect(meetingPage.getByRole('button', { name: TRADE })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await pressBack(page);
 
   // The media list: the first page as always, then page 2 at its end, then nothing is left.
   await page.getByRole('tab', { name: 'Media' }).click();
