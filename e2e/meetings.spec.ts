@@ -127,34 +127,70 @@ test('the grids draw each card with few elements: picture and shade one, badge o
   expect(smallBadge.room).toBeGreaterThan(0);
 });
 
-test("the meeting grid fetches the pictures of the rows below before their cards mount, and each card's picture once", async ({ page, latestOtp }) => {
+test("the meeting grid fetches the pictures of the rows below before their cards mount, each card's picture once, and draws them without the artwork beneath", async ({ page, latestOtp }) => {
   const requests: string[] = [];
+  const inFlight = new Set<string>();
   page.on('request', (request) => {
-    if (request.url().includes('/static/meetings/')) requests.push(request.url());
+    if (!request.url().includes('/static/meetings/')) return;
+    requests.push(request.url());
+    inFlight.add(request.url());
   });
+  for (const settled of ['requestfinished', 'requestfailed'] as const) page.on(settled, (request) => inFlight.delete(request.url()));
+  // Some pictures the server cannot give: their cards keep the "not available" artwork.
+  const missing = (url: string) => url.endsWith('5.png');
+  await page.route('**/static/meetings/*5.png', (route) => route.fulfill({ status: 404, body: '' }));
   await signIn(page, latestOtp);
   await page.getByRole('tab', { name: 'Meeting' }).click();
   await expect(page.getByRole('button', { name: 'Ministerial Meeting on Trade' })).toBeVisible();
-  /** The pictures of the cards drawn so far (the grid's and the large one above it). */
+  /** The cards drawn so far (the grid's and the large one above it): picture, and whether the artwork lies beneath it. */
   const drawn = () =>
     page.locator('[data-card-picture]').evaluateAll((pictures) =>
-      pictures.map((picture) => /url\("([^"]+\/static\/meetings\/[^"]+)"\)/.exec(getComputedStyle(picture).backgroundImage)?.[1] ?? ''),
+      pictures.map((picture) => {
+        const layers = getComputedStyle(picture).backgroundImage;
+        return { url: /url\("([^"]+\/static\/meetings\/[^"]+)"\)/.exec(layers)?.[1] ?? '', artwork: /image-not-available/.test(layers) };
+      }),
     );
   // The grid drew its first rows; the pictures of rows after them are in already.
   await expect
     .poll(async () => {
-      const shown = await drawn();
-      return requests.filter((url) => !shown.includes(url)).length;
+      const shown = (await drawn()).map((card) => card.url);
+      return requests.filter((url) => !shown.includes(url) && !missing(url)).length;
     })
     .toBeGreaterThanOrEqual(2);
   const firstShown = await drawn();
-  const fetchedAhead = requests.filter((url) => !firstShown.includes(url));
+  const fetchedAhead = requests.filter((url) => !firstShown.some((card) => card.url === url));
 
-  // Scrolled down, the grid draws those cards with their pictures, and no picture was asked for twice.
+  // Scrolled down, the grid draws those cards with their pictures, and no picture it was given was
+  // asked for twice (one it was not is asked for again by its card).
+  // A step at a time, each once the grid has mounted its rows and the pictures asked for are in,
+  // as a reader's pace gives them time.
+  const settled = async () => {
+    let mounted = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = (await drawn()).length;
+          const still = inFlight.size === 0 && now === mounted;
+          mounted = now;
+          return still;
+        },
+        { intervals: [300] },
+      )
+      .toBe(true);
+  };
   await page.mouse.move(195, 500);
-  for (let step = 0; step < 10; step++) await page.mouse.wheel(0, 500);
-  await expect.poll(async () => (await drawn()).filter((url) => fetchedAhead.includes(url)).length).toBeGreaterThanOrEqual(2);
-  expect(requests.filter((url, index) => requests.indexOf(url) !== index)).toEqual([]);
+  for (let step = 0; step < 10; step++) {
+    await page.mouse.wheel(0, 500);
+    await settled();
+  }
+  await expect.poll(async () => (await drawn()).filter((card) => fetchedAhead.includes(card.url)).length).toBeGreaterThanOrEqual(2);
+  expect(requests.filter((url, index) => requests.indexOf(url) !== index && !missing(url))).toEqual([]);
+  // The cards mounted since were fetched ahead: a picture that came whole needs no artwork
+  // beneath it, one the server could not give keeps it.
+  const later = (await drawn()).filter((card) => !firstShown.some((first) => first.url === card.url));
+  expect(later.filter((card) => !missing(card.url)).length).toBeGreaterThanOrEqual(2);
+  expect(later.some((card) => missing(card.url))).toBe(true);
+  for (const card of later) expect(card, card.url).toEqual({ url: card.url, artwork: missing(card.url) });
 });
 
 // As the benchmark's phone-sized page, whose browser smooths letters on opaque boxes by keeping

@@ -9,6 +9,8 @@
 //   --css <variants.json>  [label, CSS][]: one traced scroll of the app for each, the CSS over it
 //   --invalidations        why the page's styles were worked out again
 //   --inside               Blink's own steps and the resource loads inside them
+//   --collect-first        both pages collect their garbage just before the scroll, so that
+//                          neither starts it with the heap limits its earlier collections left
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -93,6 +95,7 @@ async function tracedScroll(page: Page): Promise<{ run: ScrollRun; events: Trace
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  if (process.argv.includes('--collect-first')) await cdp.send('HeapProfiler.collectGarbage');
   const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
   const run = await scrollToEnd(page);

@@ -1,6 +1,6 @@
 // The web card picture's one element: its background layers, top to bottom, are the date badge's
 // box, the shade, the picture and the "not available" artwork, so that the artwork shows until the picture is in and
-// stays when it cannot load.
+// stays when it cannot load; a picture known to be in needs no artwork beneath it.
 import { pictureStyle } from '../../src/components/card_picture.web';
 
 // As the web build gives a bundled picture: its address.
@@ -41,10 +41,17 @@ describe('pictureStyle', () => {
     expect(urls(style.backgroundImage)).toEqual(['https://example.org/a.png', ARTWORK]);
   });
 
-  test('no address: the artwork alone', () => {
-    const style = pictureStyle('', undefined, undefined);
-    expect(urls(style.backgroundImage)).toEqual([ARTWORK]);
-    expect(style.backgroundSize).toBe('contain');
+  test.each([
+    ['a picture not known to be in', 'https://example.org/a.png', false, ['https://example.org/a.png', ARTWORK], '70px 60px, calc(100% - 0px) 90px, cover, contain'],
+    ['a picture fetched whole ahead', 'https://example.org/a.png', true, ['https://example.org/a.png'], '70px 60px, calc(100% - 0px) 90px, cover'],
+    ['no address', '', false, [ARTWORK], '70px 60px, calc(100% - 0px) 90px, contain'],
+    ['no address, whatever is said of it', '', true, [ARTWORK], '70px 60px, calc(100% - 0px) 90px, contain'],
+  ] as const)('%s: the images beneath the badge and the shade', (_case, uri, pictureIn, images, sizes) => {
+    const style = pictureStyle(uri, undefined, { height: 90, left: 0 }, 'small', pictureIn);
+    expect(urls(style.backgroundImage)).toEqual(images);
+    // Each layer keeps its own size and place.
+    expect(style.backgroundSize).toBe(sizes);
+    expect(String(style.backgroundPosition).split(', ')).toHaveLength(images.length + 2);
   });
 
   test("an address with quotes and brackets stays one address, and cannot add layers of its own", () => {
