@@ -135,7 +135,8 @@ test("the meeting grid fetches the pictures of the rows below before their cards
     requests.push(request.url());
     inFlight.add(request.url());
   });
-  for (const settled of ['requestfinished', 'requestfailed'] as const) page.on(settled, (request) => inFlight.delete(request.url()));
+  page.on('requestfinished', (request) => inFlight.delete(request.url()));
+  page.on('requestfailed', (request) => inFlight.delete(request.url()));
   // Some pictures the server cannot give: their cards keep the "not available" artwork.
   const missing = (url: string) => url.endsWith('5.png');
   await page.route('**/static/meetings/*5.png', (route) => route.fulfill({ status: 404, body: '' }));
