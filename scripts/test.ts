@@ -3,8 +3,9 @@
 // (Playwright), then one line that adds them up.
 // The suites run side by side, each one's output kept together and printed whole when it ends.
 // The stand-in's tests measure reply times, so they run first, beside only the light suites (type
-// check, lint) and the journeys' web build at a low priority; Jest, the Android bundle and the
-// journeys start once they have ended. `npm test -- unit server` runs only the suites named (one suite alone prints as it
+// check, lint); Jest, the Android bundle and the journeys (their web build first) start once they
+// have ended: a web build beside them, even at a low priority, made their replies late on a busy
+// machine. `npm test -- unit server` runs only the suites named (one suite alone prints as it
 // goes).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -129,8 +130,8 @@ const suites: Record<string, (run: SuiteRun) => Promise<Count>> = {
   },
   // The web build (else Playwright's global setup makes it), then the journeys side by side.
   e2e: async ({ output, after }) => {
-    if ((await run(output, 'nice', ['-n', '10', 'npx', 'tsx', 'scripts/build_web.ts', 'e2e'])) !== 0) return { passed: 0, failed: 1 };
     await after('server');
+    if ((await run(output, 'nice', ['-n', '10', 'npx', 'tsx', 'scripts/build_web.ts', 'e2e'])) !== 0) return { passed: 0, failed: 1 };
     const report = join(ARTIFACTS, 'report.json');
     rmSync(report, { force: true });
     const status = await run(output, 'npx', ['playwright', 'test'], { E2E_WEB_BUILT: '1' });
