@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Request } from '@playwright/test';
 
 import { closeDialog, dialog, expect, signIn, test } from './fixtures';
 
@@ -129,21 +129,21 @@ test('the grids draw each card with few elements: picture and shade one, badge o
 
 test("the meeting grid fetches the pictures of the rows below before their cards mount, each card's picture once, and draws them without the artwork beneath", async ({ page, latestOtp }) => {
   const requests: string[] = [];
-  const inFlight = new Set<string>();
+  const inFlight = new Set<Request>();
   page.on('request', (request) => {
     if (!request.url().includes('/static/meetings/')) return;
     requests.push(request.url());
-    inFlight.add(request.url());
+    inFlight.add(request);
   });
-  page.on('requestfinished', (request) => inFlight.delete(request.url()));
-  page.on('requestfailed', (request) => inFlight.delete(request.url()));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
   // Some pictures the server cannot give: their cards keep the "not available" artwork.
   const missing = (url: string) => url.endsWith('5.png');
   await page.route('**/static/meetings/*5.png', (route) => route.fulfill({ status: 404, body: '' }));
   await signIn(page, latestOtp);
   await page.getByRole('tab', { name: 'Meeting' }).click();
   await expect(page.getByRole('button', { name: 'Ministerial Meeting on Trade' })).toBeVisible();
-  /** The cards drawn so far (the grid's and the large one above it): picture, and whether the artwork lies beneath it. */
+  /** The cards drawn now (the grid's and the large one above it): picture, and whether the artwork lies beneath it. */
   const drawn = () =>
     page.locator('[data-card-picture]').evaluateAll((pictures) =>
       pictures.map((picture) => {
@@ -151,20 +151,7 @@ test("the meeting grid fetches the pictures of the rows below before their cards
         return { url: /url\("([^"]+\/static\/meetings\/[^"]+)"\)/.exec(layers)?.[1] ?? '', artwork: /image-not-available/.test(layers) };
       }),
     );
-  // The grid drew its first rows; the pictures of rows after them are in already.
-  await expect
-    .poll(async () => {
-      const shown = (await drawn()).map((card) => card.url);
-      return requests.filter((url) => !shown.includes(url) && !missing(url)).length;
-    })
-    .toBeGreaterThanOrEqual(2);
-  const firstShown = await drawn();
-  const fetchedAhead = requests.filter((url) => !firstShown.some((card) => card.url === url));
-
-  // Scrolled down, the grid draws those cards with their pictures, and no picture it was given was
-  // asked for twice (one it was not is asked for again by its card).
-  // A step at a time, each once the grid has mounted its rows and the pictures asked for are in,
-  // as a reader's pace gives them time.
+  /** Waits until the grid has mounted its rows and no picture is being fetched, as a reader's pace gives them time. */
   const settled = async () => {
     let mounted = -1;
     await expect
@@ -179,19 +166,35 @@ test("the meeting grid fetches the pictures of the rows below before their cards
       )
       .toBe(true);
   };
+  // The grid drew its first rows and has fetched the pictures of rows after them.
+  await expect
+    .poll(async () => {
+      const shown = (await drawn()).map((card) => card.url);
+      return requests.filter((url) => !shown.includes(url) && !missing(url)).length;
+    })
+    .toBeGreaterThanOrEqual(2);
+  await settled();
+  const firstShown = new Set((await drawn()).map((card) => card.url));
+  const fetchedAhead = requests.filter((url) => !firstShown.has(url));
+
+  // Scrolled down a step at a time, the grid draws the cards mounted since (each noted as it is
+  // first seen: rows above the window unmount) with their pictures.
+  const later = new Map<string, boolean>();
   await page.mouse.move(195, 500);
   for (let step = 0; step < 10; step++) {
     await page.mouse.wheel(0, 500);
     await settled();
+    for (const card of await drawn()) if (!firstShown.has(card.url) && !later.has(card.url)) later.set(card.url, card.artwork);
   }
-  await expect.poll(async () => (await drawn()).filter((card) => fetchedAhead.includes(card.url)).length).toBeGreaterThanOrEqual(2);
+  expect(fetchedAhead.filter((url) => later.has(url)).length).toBeGreaterThanOrEqual(2);
+  // No picture the server gave was asked for twice (one it refused is asked for again by its card).
   expect(requests.filter((url, index) => requests.indexOf(url) !== index && !missing(url))).toEqual([]);
-  // The cards mounted since were fetched ahead: a picture that came whole needs no artwork
-  // beneath it, one the server could not give keeps it.
-  const later = (await drawn()).filter((card) => !firstShown.some((first) => first.url === card.url));
-  expect(later.filter((card) => !missing(card.url)).length).toBeGreaterThanOrEqual(2);
-  expect(later.some((card) => missing(card.url))).toBe(true);
-  for (const card of later) expect(card, card.url).toEqual({ url: card.url, artwork: missing(card.url) });
+  // Those cards' pictures were fetched ahead: one that came whole needs no artwork beneath it, one
+  // the server refused keeps it.
+  const urls = [...later.keys()];
+  expect(urls.filter((url) => !missing(url)).length).toBeGreaterThanOrEqual(2);
+  expect(urls.some(missing)).toBe(true);
+  for (const [url, artwork] of later) expect({ url, artwork }).toEqual({ url, artwork: missing(url) });
 });
 
 // As the benchmark's phone-sized page, whose browser smooths letters on opaque boxes by keeping

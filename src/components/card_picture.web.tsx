@@ -1,7 +1,8 @@
 // A card's picture on the web: one element whose backgrounds are, top to bottom, the date badge's
 // box, the shade under the card's texts, the picture and the "not available" artwork, which shows
 // until the picture is in and stays when it cannot load. The artwork is left out when the picture
-// was fetched whole ahead of its card: it would never show, and would be one more image to paint.
+// was just fetched whole ahead of its card: beneath a photo it would not show, and would be one
+// more image to paint.
 // One element instead of a frame, a picture and a shade band: a long grid mounts and paints a row
 // of them at each wheel step. The badge's box is drawn here rather than behind its own letters:
 // the browser gives letters on an opaque box of their own a compositing layer (to keep their
@@ -25,7 +26,7 @@ const covering: CSSProperties = { position: 'absolute', inset: 0, backgroundRepe
 const atTop: CSSProperties = { flexShrink: 0, backgroundRepeat: 'no-repeat' };
 
 /** The element's style: made once for each picture a card shows, not at each render. */
-export function pictureStyle(uri: string, height: number | undefined, shade: ShadeBand | undefined, badge?: BadgeSize, pictureIn = false): CSSProperties {
+export function pictureStyle(uri: string, height: number | undefined, shade: ShadeBand | undefined, badge?: BadgeSize, pictureIsIn = false): CSSProperties {
   const box = badge === undefined ? undefined : BADGE_SIZES[badge];
   // Both keep their proportions at every width: the picture covers the element and is cropped,
   // the artwork sits whole in the middle of the element's grey.
@@ -34,7 +35,7 @@ export function pictureStyle(uri: string, height: number | undefined, shade: Sha
     ...(shade ? [{ image: SHADE, size: `calc(100% - ${shade.left}px) ${shade.height}px`, position: `${shade.left}px 100%` }] : []),
     // CSS quotes and escapes keep an address with quotes or brackets one address.
     ...(uri !== '' ? [{ image: `url(${JSON.stringify(uri)})`, size: 'cover', position: 'center' }] : []),
-    ...(uri !== '' && pictureIn ? [] : [{ image: `url(${JSON.stringify(NOT_AVAILABLE.uri)})`, size: 'contain', position: 'center' }]),
+    ...(uri !== '' && pictureIsIn ? [] : [{ image: `url(${JSON.stringify(NOT_AVAILABLE.uri)})`, size: 'contain', position: 'center' }]),
   ];
   return {
     ...(height === undefined ? covering : { ...atTop, height }),
@@ -46,6 +47,8 @@ export function pictureStyle(uri: string, height: number | undefined, shade: Sha
 }
 
 export function CardPicture({ uri, height, shade, badge }: CardPictureProps) {
+  // Whether the picture is in is read when the style is made, not watched: a mounted card keeps
+  // its layers while its picture comes in.
   const style = useMemo(() => pictureStyle(uri, height, shade, badge, isPictureIn(uri)), [uri, height, shade, badge]);
   return <div aria-hidden data-card-picture="" style={style} />;
 }

@@ -19,7 +19,9 @@ export function usePicturesAhead<T>(rows: readonly GridRow<T>[], pictureOf: ((it
       // is asked for again by its own card, which shows the "not available" artwork until it is in.
       for (const uri of uris) {
         Image.prefetch(uri, { cachePolicy: 'disk' })
-          .then((fetchedWhole) => fetchedWhole && rememberPictureIn(uri))
+          .then((fetchedWhole) => {
+            if (fetchedWhole) rememberPictureIn(uri);
+          })
           .catch(() => undefined);
       }
     },

@@ -36,3 +36,32 @@ describe('the pictures fetched when a grid row mounts', () => {
     expect([...fetched].sort()).toEqual(['10-right.png', '2-left.png', '2-right.png', '6-right.png', 'shared.png']);
   });
 });
+
+describe('the latest pictures fetched whole', () => {
+  // A module of its own state: each test starts from a fresh copy.
+  const fresh = async () => {
+    let module: typeof import('../../src/utils/pictures_in') | undefined;
+    await jest.isolateModulesAsync(async () => {
+      module = await import('../../src/utils/pictures_in');
+    });
+    if (module === undefined) throw new Error('pictures_in did not load');
+    return module;
+  };
+
+  test('a picture is in once remembered, and no other is', async () => {
+    const { rememberPictureIn, isPictureIn } = await fresh();
+    expect(isPictureIn('a.png')).toBe(false);
+    rememberPictureIn('a.png');
+    expect([isPictureIn('a.png'), isPictureIn('b.png')]).toEqual([true, false]);
+  });
+
+  test('past the latest few, the oldest is let go; remembering one again makes it the latest', async () => {
+    const { rememberPictureIn, isPictureIn, PICTURES_KEPT } = await fresh();
+    for (let n = 0; n < PICTURES_KEPT; n++) rememberPictureIn(`${n}.png`);
+    rememberPictureIn('0.png');
+    rememberPictureIn('new.png');
+    // 1.png was the oldest once 0.png came again.
+    expect([isPictureIn('0.png'), isPictureIn('1.png'), isPictureIn('2.png'), isPictureIn('new.png')]).toEqual([true, false, true, true]);
+    expect(Array.from({ length: PICTURES_KEPT + 2 }, (_, n) => `${n}.png`).concat('new.png').filter(isPictureIn)).toHaveLength(PICTURES_KEPT);
+  });
+});
