@@ -174,32 +174,25 @@ export async function registerWithReminder(page: Page, meeting: string, item: st
 }
 
 /**
- * Clicks a control that opens a page, and waits until the browser's history holds the new page's
- * entry: a second page opened before then would share one entry with the first (React
- * Navigation's history reads the newest state when its turn comes, and adds one entry).
+ * Clicks a control that opens a page (or steps back from one), and waits until the browser's
+ * history has moved to the new entry: a second page opened before then would share one entry with
+ * the first (React Navigation's history reads the newest state when its turn comes, and adds one
+ * entry), and a step back landing late would undo a page opened before it.
  */
 export async function openPage(page: Page, control: Locator): Promise<void> {
-  await clickAndWaitForHistory(page, control);
+  const before = await historyEntry(page);
+  await control.click();
+  await expect.poll(() => historyEntry(page)).not.toBe(before);
 }
 
-/**
- * Presses the app's own Back (named `name` in the language shown) and waits until its step back
- * in the browser's history has landed: the browser takes it in its own time, and on a busy
- * machine a page opened before then can be undone by the step landing after it.
- */
+/** Presses the app's own Back (named `name` in the language shown), as `openPage` waits for a page. */
 export async function pressBack(page: Page, name = 'Back'): Promise<void> {
-  await clickAndWaitForHistory(page, page.getByRole('button', { name, exact: true }));
+  await openPage(page, page.getByRole('button', { name, exact: true }));
 }
 
 /** The browser's current history entry, by the id React Navigation gives each entry. */
 export function historyEntry(page: Page): Promise<string | undefined> {
   return page.evaluate(() => (window.history.state as { id?: string } | null)?.id);
-}
-
-async function clickAndWaitForHistory(page: Page, control: Locator): Promise<void> {
-  const before = await historyEntry(page);
-  await control.click();
-  await expect.poll(() => historyEntry(page)).not.toBe(before);
 }
 
 /** Closes the message dialog on top with a tap outside it, and waits until it has faded out. */

@@ -154,5 +154,5 @@ const CELL_TOP = 3;
 // compositing layers of their own (the meeting filters' row, which scrolls sideways; a large
 // card's letters on a filled band), and anything painted after a layer and near it gets layers of
 // its own: every row would, made and dropped as the rows mount and go.
-const HEADER_STYLE = Platform.OS === 'web' ? StyleSheet.create({ onTop: { zIndex: 1 } }).onTop : undefined;
+const HEADER_STYLE = StyleSheet.create({ header: Platform.select({ web: { zIndex: 1 }, default: {} }) }).header;
 

@@ -1,6 +1,6 @@
 // The web card picture's one element: its background layers, top to bottom, are the date badge's
-// box, the shade, the picture and the "not available" artwork, so that the artwork shows until the picture is in and
-// stays when it cannot load; a picture known to be in needs no artwork beneath it.
+// box, the shade, the picture and the "not available" artwork, so that the artwork shows until the
+// picture is in and stays when it cannot load; a picture known to be in needs no artwork beneath it.
 import { pictureStyle } from '../../src/components/card_picture.web';
 
 // As the web build gives a bundled picture: its address.
