@@ -91,6 +91,37 @@ test.describe('long values', () => {
     expect(await value.evaluate((node) => getComputedStyle(node).textOverflow)).toBe('ellipsis');
   });
 
+  test('a value shrunk to fit is given its size once as its page opens, and fitted again when its width changes', async ({ page, standIn }) => {
+    // The page's changes to the hotel name's style, one entry for each task that made any (its
+    // class and its inline style change together).
+    await page.addInitScript((hotel) => {
+      const changes: string[] = [];
+      Object.assign(window, { hotelChanges: changes });
+      new MutationObserver((records) => {
+        const mine = records.filter((record) => record.target.textContent === hotel);
+        if (mine.length > 0) changes.push(mine.map((record) => `${record.attributeName} was "${record.oldValue ?? ''}"`).join('; '));
+      }).observe(document, { subtree: true, attributes: true, attributeOldValue: true, attributeFilter: ['style', 'class'] });
+    }, LONG_HOTEL);
+    await startSignedIn(page, standIn);
+    await serveLongProfile(page);
+    await openProfile(page);
+    const hotel = page.getByText(LONG_HOTEL, { exact: true });
+    await expect.poll(async () => (await drawn(hotel)).fontSize).toBeLessThan(15);
+    // The text's layout is reported after its first frame; that report changes nothing.
+    await page.waitForTimeout(500);
+    const changes = await page.evaluate(() => (window as unknown as { hotelChanges: string[] }).hotelChanges);
+    expect(changes, changes.join('\n')).toHaveLength(1);
+    const at390 = await drawn(hotel);
+
+    // A narrower screen shrinks it further, a wide one gives it back its full size.
+    await page.setViewportSize({ width: 360, height: 844 });
+    await expect.poll(async () => (await drawn(hotel)).fontSize).toBeLessThan(at390.fontSize);
+    expect(await drawn(hotel)).toMatchObject({ cut: false, lines: 1 });
+    await page.setViewportSize({ width: 1024, height: 844 });
+    await expect.poll(async () => (await drawn(hotel)).fontSize).toBe(15);
+    expect(await drawn(hotel)).toMatchObject({ cut: false, lines: 1 });
+  });
+
   test('label and value keep half of the row each; a long e-mail address breaks inside its half', async ({ page, standIn, shot }) => {
     await startSignedIn(page, standIn);
     await serveLongProfile(page);

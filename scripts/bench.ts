@@ -254,7 +254,8 @@ async function longUse(): Promise<void> {
         const next = TAB_PAGES[n % TAB_PAGES.length];
         try {
           await page.getByRole('tab', { name: next.tab }).last().click();
-          await page.getByText(next.shows).last().waitFor({ timeout: 60_000 });
+          // Waited for by the page's own recorder: a locator's text search would run on the page's
+          // thread, at 4× slower CPU, inside the time it measures.
           switches.push(await drawnAfterTap(page, next.shows));
           // The page has loaded what it shows before the participant taps on.
           await page.getByRole('progressbar').first().waitFor({ state: 'hidden', timeout: 60_000 });

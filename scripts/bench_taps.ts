@@ -50,7 +50,8 @@ export async function drawnAfterTap(page: Page, text: string): Promise<number> {
       return Math.max(tap.handled, shown) - tap.at;
     },
     text,
-    { timeout: 10_000 },
+    // Asked now and then rather than at every frame: the page's thread is what is measured.
+    { timeout: 60_000, polling: 100 },
   );
   return (await drawn.jsonValue()) as number;
 }

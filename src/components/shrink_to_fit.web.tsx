@@ -2,15 +2,20 @@
 // size lowered until the text fits its width. Text width grows in proportion to its size, so one
 // measurement gives the size that fits; a second pass mends rounding. The size measured is the
 // one drawn (a grown text size counts), and the line stays one line: a text that does not fit
-// even at the smallest size ends with an ellipsis, as on the phone.
-import { useLayoutEffect, useRef, useState } from 'react';
+// even at the smallest size ends with an ellipsis, as on the phone. The text's box is measured
+// when it is fitted; only a later change of it (a new width, or a line grown with the text's own
+// size) fits it again. The browser reports the change (one observer for every such text, which
+// reads the sizes it is given rather than measuring the page again, as a layout callback would),
+// and its first report, of the box just fitted, changes nothing: every page that opens has such
+// texts (the tab bar's five labels), and each would otherwise be drawn and fitted twice.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DEFAULT_FONT_SIZE, type ShrinkToFitProps } from './shrink_to_fit';
 import { Text } from './app_text';
 
 interface Fit {
-  /** The text and width the size was found for: either changing starts again at the largest. */
+  /** The text and box the size was found for: either changing starts again at the largest. */
   key: string;
   /** Undefined while the text is drawn at its own size. */
   size?: number;
@@ -19,14 +24,18 @@ interface Fit {
 export function ShrinkToFit({ children, style, smallest, fitKey, accessibilityRole, accessibilityLabel }: ShrinkToFitProps) {
   const largest = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
   const element = useRef<HTMLElement | null>(null);
-  const [width, setWidth] = useState(0);
-  const key = `${fitKey ?? (typeof children === 'string' ? children : '')}|${width}|${largest}`;
+  /** The box the text was last fitted in. */
+  const fittedBox = useRef('');
+  const [box, setBox] = useState('');
+  const key = `${fitKey ?? (typeof children === 'string' ? children : '')}|${box}|${largest}`;
   const [fit, setFit] = useState<Fit>({ key });
   const size = fit.key === key ? fit.size : undefined;
 
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
+    const rect = node.getBoundingClientRect();
+    fittedBox.current = boxOf(rect.width, rect.height);
     const drawnSize = parseFloat(getComputedStyle(node).fontSize) || largest;
     const available = contentWidth(node);
     const needed = textWidth(node);
@@ -34,6 +43,14 @@ export function ShrinkToFit({ children, style, smallest, fitKey, accessibilityRo
     const proportional = Math.floor(((drawnSize * available) / needed) * 2) / 2;
     setFit({ key, size: Math.max(smallest, Math.min(proportional, drawnSize - 0.5)) });
   }, [key, size, largest, smallest]);
+
+  useEffect(() => {
+    const node = element.current;
+    if (!node) return;
+    return watchBox(node, (laidOut) => {
+      if (laidOut !== fittedBox.current) setBox(laidOut);
+    });
+  }, []);
 
   return (
     <Text
@@ -44,7 +61,6 @@ export function ShrinkToFit({ children, style, smallest, fitKey, accessibilityRo
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       numberOfLines={1}
-      onLayout={(event) => setWidth(Math.round(event.nativeEvent.layout.width))}
       style={size === undefined ? style : [style, { fontSize: size }]}>
       {children}
     </Text>
@@ -62,4 +78,26 @@ function textWidth(node: HTMLElement): number {
   const range = document.createRange();
   range.selectNodeContents(node);
   return range.getBoundingClientRect().width;
+}
+
+/** An element's box, to the whole pixel. */
+const boxOf = (width: number, height: number) => `${Math.round(width)}×${Math.round(height)}`;
+
+const boxWatchers = new WeakMap<Element, (box: string) => void>();
+let boxObserver: ResizeObserver | undefined;
+
+/** Calls `onBox` with the element's box when it is first laid out and at each change; returns the stop. */
+function watchBox(node: Element, onBox: (box: string) => void): () => void {
+  boxObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const [size] = entry.borderBoxSize;
+      boxWatchers.get(entry.target)?.(boxOf(size.inlineSize, size.blockSize));
+    }
+  });
+  boxWatchers.set(node, onBox);
+  boxObserver.observe(node);
+  return () => {
+    boxObserver?.unobserve(node);
+    boxWatchers.delete(node);
+  };
 }
