@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { startSignedIn } from '../scripts/lib/e2e_stand_in';
-import { drawnButton, expect, tap, test } from './fixtures';
+import { drawnButton, expect, openPage, pressBack, tap, test } from './fixtures';
 import { E2E_APP_URL } from '../scripts/lib/e2e_settings';
 
 const LONG_HOTEL = 'Royal Orchid Sheraton Hotel and Towers Bangkok';
@@ -91,9 +91,9 @@ test.describe('long values', () => {
     expect(await value.evaluate((node) => getComputedStyle(node).textOverflow)).toBe('ellipsis');
   });
 
-  test('a value shrunk to fit is given its size once as its page opens, and fitted again when its width changes', async ({ page, standIn }) => {
-    // The page's changes to the hotel name's style, one entry for each task that made any (its
-    // class and its inline style change together).
+  test('a value shrunk to fit is given its size once as its page opens, keeps it beneath another page, and is fitted again when its width changes', async ({ page, standIn }) => {
+    // The page's changes to the hotel name's style, one entry for each batch of them (its class and
+    // its inline style change together).
     await page.addInitScript((hotel) => {
       const changes: string[] = [];
       Object.assign(window, { hotelChanges: changes });
@@ -107,11 +107,21 @@ test.describe('long values', () => {
     await openProfile(page);
     const hotel = page.getByText(LONG_HOTEL, { exact: true });
     await expect.poll(async () => (await drawn(hotel)).fontSize).toBeLessThan(15);
-    // The text's layout is reported after its first frame; that report changes nothing.
+    // The text's box is reported after its first frame; that report changes nothing (given two
+    // frames and a task after them, and some time, for what it might start).
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))));
     await page.waitForTimeout(500);
-    const changes = await page.evaluate(() => (window as unknown as { hotelChanges: string[] }).hotelChanges);
-    expect(changes, changes.join('\n')).toHaveLength(1);
+    const changes = () => page.evaluate(() => (window as unknown as { hotelChanges: string[] }).hotelChanges);
+    expect(await changes(), (await changes()).join('\n')).toHaveLength(1);
     const at390 = await drawn(hotel);
+
+    // Hidden beneath another page and shown again, it keeps its size.
+    await openPage(page, page.getByRole('link', { name: 'Personal Information' }));
+    await pressBack(page);
+    await expect(hotel).toBeVisible();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))));
+    expect(await changes(), (await changes()).join('\n')).toHaveLength(1);
+    expect(await drawn(hotel)).toEqual(at390);
 
     // A narrower screen shrinks it further, a wide one gives it back its full size.
     await page.setViewportSize({ width: 360, height: 844 });
