@@ -59,6 +59,11 @@ function drawn(text: Locator) {
   });
 }
 
+/** Waits two animation frames and a task after them: whatever the page's drawing starts has run. */
+function afterTwoFrames(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))));
+}
+
 test.describe('long values', () => {
   for (const language of ['English', 'Thai'] as const) {
     test(`the hotel name and the "Others" lines shrink to fit their line (${language})`, async ({ page, standIn, shot }) => {
@@ -109,18 +114,22 @@ test.describe('long values', () => {
     await expect.poll(async () => (await drawn(hotel)).fontSize).toBeLessThan(15);
     // The text's box is reported after its first frame; that report changes nothing (given two
     // frames and a task after them, and some time, for what it might start).
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))));
+    await afterTwoFrames(page);
     await page.waitForTimeout(500);
-    const changes = () => page.evaluate(() => (window as unknown as { hotelChanges: string[] }).hotelChanges);
-    expect(await changes(), (await changes()).join('\n')).toHaveLength(1);
+    /** Fails unless the hotel name's style was changed in one batch only. */
+    const expectOneChange = async () => {
+      const changes = await page.evaluate(() => (window as unknown as { hotelChanges: string[] }).hotelChanges);
+      expect(changes, changes.join('\n')).toHaveLength(1);
+    };
+    await expectOneChange();
     const at390 = await drawn(hotel);
 
     // Hidden beneath another page and shown again, it keeps its size.
     await openPage(page, page.getByRole('link', { name: 'Personal Information' }));
     await pressBack(page);
     await expect(hotel).toBeVisible();
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))));
-    expect(await changes(), (await changes()).join('\n')).toHaveLength(1);
+    await afterTwoFrames(page);
+    await expectOneChange();
     expect(await drawn(hotel)).toEqual(at390);
 
     // A narrower screen shrinks it further, a wide one gives it back its full size.
