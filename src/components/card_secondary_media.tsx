@@ -70,11 +70,15 @@ const dateBox: TextStyle =
       } as TextStyle)
     : iconBefore('calendar-today', ICON, Colors.blue700, ICON_GAP);
 
-// React Native Web passes CSS properties it does not know on to the page.
-const MORE_PAINT = Platform.OS === 'web' ? ({ contain: 'paint' } as TextStyle) : {};
+// A paint boundary on the web, for the card and for its "more": the grid's paint per wheel step
+// was a fifth less with the one on "more", and a fifth less again with the card's own as well,
+// drawn exactly as before (traced with scripts/trace_scroll.ts; the meeting cards, without a
+// boundary inside, gained nothing from one of their own). React Native Web passes CSS
+// properties it does not know on to the page.
+const PAINT_BOUNDARY = Platform.OS === 'web' ? ({ contain: 'paint' } as TextStyle) : {};
 
 const styles = StyleSheet.create({
-  card: { ...cardSurface, height: SMALL_CARD_HEIGHT, justifyContent: 'flex-end' },
+  card: { ...cardSurface, height: SMALL_CARD_HEIGHT, justifyContent: 'flex-end', ...PAINT_BOUNDARY },
   title: { ...titleBox, color: Colors.white, fontSize: 14, fontFamily: FontFamily.regular },
   dateRow: { ...DATE_PLACE, marginRight: '25%', height: 20 },
   date: { ...dateBox, color: Colors.white, fontSize: 12, fontFamily: FontFamily.regular, lineHeight: 20 },
@@ -92,8 +96,6 @@ const styles = StyleSheet.create({
     color: Colors.white,
     fontSize: 10,
     fontFamily: FontFamily.medium,
-    // Its own paint boundary on the web: the grid's paint per wheel step was a fifth less with it,
-    // the button drawn exactly as before (traced with scripts/trace_scroll.ts).
-    ...MORE_PAINT,
+    ...PAINT_BOUNDARY,
   },
 });
