@@ -71,10 +71,10 @@ const dateBox: TextStyle =
     : iconBefore('calendar-today', ICON, Colors.blue700, ICON_GAP);
 
 // A paint boundary on the web, for the card and for its "more": the grid's paint per wheel step
-// was a fifth less with the one on "more", and a fifth less again with the card's own as well,
-// drawn exactly as before (traced with scripts/trace_scroll.ts; the meeting cards, without a
-// boundary inside, gained nothing from one of their own). React Native Web passes CSS
-// properties it does not know on to the page.
+// was a fifth less with the one on "more", and a fifth less again with the card's own as well
+// (the card's alone paints as much as "more"'s alone; the meeting cards, with no boundary
+// inside, gained nothing from one; traced with scripts/trace_scroll.ts). Drawn as before, but
+// on whole pixels inside the card. React Native Web passes CSS properties it does not know on.
 const PAINT_BOUNDARY = Platform.OS === 'web' ? ({ contain: 'paint' } as TextStyle) : {};
 
 const styles = StyleSheet.create({
