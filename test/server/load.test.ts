@@ -13,7 +13,8 @@ import { DEMO_PASSWORD } from '../../server/seed';
 import { hashPassword } from '../../server/security';
 import { issueToken } from '../../server/sessions';
 import { agendaId, eventId, meetingId } from '../../server/summit_seed';
-import { startTestStandIn, type Reply, type TestStandIn } from './stand_in_helper';
+import { floodBodies, floodSignIns } from './load_senders';
+import { startTestStandIn, type TestStandIn } from './stand_in_helper';
 
 const PARTICIPANTS = 20;
 // Three seconds in every test run (some thousands of requests); LOAD_SECONDS=20 (or more) for a
@@ -118,40 +119,24 @@ test(`a real sign-in within 3 s and news within 100 ms (p99) while ${ADDRESSES} 
     // The owner's sign-in alone, from the address it then keeps signing in from.
     const aloneMs = await timed(() => standIn.signIn('delegate@marova.example', DEMO_PASSWORD, 'delegate', phone));
 
-    // Each address signs in again as soon as it is answered, turned away or not, until the burst ends.
-    const statuses = new Map<number, number>();
-    const turnedAway: Reply[] = [];
-    const burstEnds = Date.now() + BURST_MS;
-    const burst = Promise.all(
-      Array.from({ length: ADDRESSES }, async (_, n) => {
-        const from = `127.0.${10 + Math.floor(n / 200)}.${1 + (n % 200)}`;
-        while (Date.now() < burstEnds) {
-          const reply = await standIn.post('auth', '/api/auth/login', { email: `visitor${n}@marova.example`, password: 'guess', type: 'delegate' }, {}, { from });
-          statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);
-          // Turned away, it tries again a moment later (not after the Retry-After it was given).
-          if (reply.status === 503) {
-            turnedAway.push(reply);
-            await sleep(250);
-          }
-        }
-      }),
-    );
+    // The senders run on a thread of their own: their work is not the stand-in's.
+    const burst = (await floodSignIns(standIn.url('auth', '/api/auth/login'), ADDRESSES, BURST_MS)).finished;
     let burstDone = false;
     void burst.then(() => (burstDone = true));
     const news = sampleNews(standIn, () => burstDone);
     await sleep(1_000);
     const duringMs = await timed(() => standIn.signIn('delegate@marova.example', DEMO_PASSWORD, 'delegate', phone));
-    await burst;
+    const { statuses, turnedAway } = await burst;
     const samples = await news;
 
     t.diagnostic(
       `sign-in alone ${aloneMs.toFixed(0)} ms, among ${ADDRESSES} addresses ${duringMs.toFixed(0)} ms (${(duringMs / aloneMs).toFixed(1)}×); ` +
-        `replies ${JSON.stringify(Object.fromEntries(statuses))}; news ${samples.length} requests, p99 ${p99(samples).toFixed(1)} ms`,
+        `replies ${JSON.stringify(statuses)}; news ${samples.length} requests, p99 ${p99(samples).toFixed(1)} ms`,
     );
-    assert.deepEqual([...statuses.keys()].sort(), [400, 503], 'each attempt was checked or turned away');
+    assert.deepEqual(Object.keys(statuses).map(Number).sort(), [400, 503], 'each attempt was checked or turned away');
     for (const reply of turnedAway) {
       assert.deepEqual([reply.json.error, reply.json.statusCode, reply.json.message], [true, 503, 'The server is busy. Please try again in a moment.']);
-      assert.ok(Number(reply.headers.get('retry-after')) >= 1);
+      assert.ok(Number(reply.retryAfter) >= 1);
     }
     assert.ok(duringMs < 3_000, `the sign-in took ${duringMs.toFixed(0)} ms`);
     assert.ok(duringMs < 4 * aloneMs, `the sign-in took ${(duringMs / aloneMs).toFixed(1)}× its time alone`);
@@ -184,25 +169,14 @@ test('news answers within 100 ms (p99) while 4 senders post 1 MB of nested brack
   const standIn = await startTestStandIn({ writesPerMinute: 1_000_000 });
   try {
     const hostile = `${'['.repeat(500_000)}${']'.repeat(500_000)}`;
-    const ends = Date.now() + 2_000;
-    let sent = 0;
-    const statuses = new Set<number>();
-    const senders = Promise.all(
-      Array.from({ length: 4 }, async () => {
-        while (Date.now() < ends) {
-          const response = await fetch(standIn.url('auth', '/api/auth/verify-otp'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: hostile });
-          statuses.add(response.status);
-          await response.arrayBuffer();
-          sent++;
-        }
-      }),
-    );
+    const senders = (await floodBodies(standIn.url('auth', '/api/auth/verify-otp'), hostile, 4, 2_000)).finished;
     let done = false;
     void senders.then(() => (done = true));
     const samples = await sampleNews(standIn, () => done, 20);
-    await senders;
-    t.diagnostic(`${sent} hostile bodies in 2 s; news ${samples.length} requests, p99 ${p99(samples).toFixed(1)} ms`);
-    assert.deepEqual([...statuses], [413]);
+    const { statuses, cut } = await senders;
+    const sent = Object.values(statuses).reduce((sum, n) => sum + n, cut);
+    t.diagnostic(`${sent} hostile bodies in 2 s (${cut} cut off while being sent); news ${samples.length} requests, p99 ${p99(samples).toFixed(1)} ms`);
+    assert.deepEqual(Object.keys(statuses), ['413']);
     assert.ok(samples.length >= 20, `only ${samples.length} news requests ran`);
     assert.ok(p99(samples) < 100, `news p99 ${p99(samples).toFixed(1)} ms`);
     // The OTP check still takes the app's own bodies.

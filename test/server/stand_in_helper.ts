@@ -2,11 +2,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Agent, fetch as undiciFetch } from 'undici';
+import { fetch as undiciFetch } from 'undici';
 
 import type { StandInOptions } from '../../server/context';
 import { DEMO_PASSWORD } from '../../server/seed';
 import { startStandIn, type RunningStandIn } from '../../server/stand_in';
+import { agentFrom } from './loopback_agents';
 
 type Role = 'auth' | 'mobile' | 'event' | 'news';
 
@@ -38,13 +39,6 @@ export interface Reply {
 
 /** The bearer header of a token. */
 export const bearer = (token: string) => ({ Authorization: `bearer ${token}` });
-
-const agents = new Map<string, Agent>();
-const agentFrom = (address: string) => {
-  const agent = agents.get(address) ?? new Agent({ localAddress: address });
-  agents.set(address, agent);
-  return agent;
-};
 
 export async function startTestStandIn(overrides: Partial<StandInOptions> = {}): Promise<TestStandIn> {
   const folder = mkdtempSync(join(tmpdir(), 'marova-stand-in-'));
